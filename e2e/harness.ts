@@ -1,0 +1,75 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdtempSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { buildServer, type SchoolServer } from '../server/app';
+
+export const WEB_DIR = process.env.E2E_WEB_DIR ?? path.join(__dirname, '..', 'dist-e2e');
+
+/** Chromium from CHROMIUM_PATH or the PATH. */
+export function findChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not this one
+    }
+  }
+  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
+}
+
+export interface Session {
+  server: SchoolServer;
+  baseUrl: string;
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  downloadsDir: string;
+  /** Makes an endpoint misbehave (test-only control). */
+  fault: (endpoint: string, mode: string, extra?: { payloadKey?: string; times?: number }) => Promise<void>;
+  /** The endpoints requested so far, in order. */
+  requests: () => Promise<{ endpoint: string; hasBody: boolean; body: unknown }[]>;
+  close: () => Promise<void>;
+}
+
+/** A fresh server (fresh sample data) and a fresh browser page on it. */
+export async function startSession(): Promise<Session> {
+  if (!existsSync(path.join(WEB_DIR, 'index.html'))) throw new Error(`No web build in ${WEB_DIR}`);
+  const server = await buildServer({
+    webDir: WEB_DIR,
+    contentDir: mkdtempSync(path.join(os.tmpdir(), 'school-content-')),
+    testControl: true,
+  });
+  const address = await server.app.listen({ port: 0, host: '127.0.0.1' });
+  const baseUrl = `${address}/`;
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const downloadsDir = mkdtempSync(path.join(os.tmpdir(), 'school-downloads-'));
+  const context = await browser.newContext({ acceptDownloads: true, viewport: { width: 412, height: 860 } });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.log('page error:', error.message));
+  const control = (url: string, body?: object) =>
+    fetch(new URL(url, baseUrl), body ? { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) } : undefined);
+  return {
+    server,
+    baseUrl,
+    browser,
+    context,
+    page,
+    downloadsDir,
+    fault: async (endpoint, mode, extra) => {
+      await control('/__test__/fault', { endpoint, mode, ...extra });
+    },
+    requests: async () => (await (await control('/__test__/requests')).json()) as any,
+    close: async () => {
+      await browser.close();
+      await server.app.close();
+    },
+  };
+}

@@ -1,0 +1,90 @@
+import { mkdtempSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { buildServer, type SchoolServer } from './app';
+
+let server: SchoolServer;
+
+beforeEach(async () => {
+  server = await buildServer({ contentDir: mkdtempSync(path.join(os.tmpdir(), 'content-')), testControl: true });
+});
+afterEach(() => server.app.close());
+
+const post = (endpoint: string, body?: object) =>
+  server.app.inject({ method: 'POST', url: `/api/v1/${endpoint}`, ...(body ? { payload: body } : {}) });
+
+describe('master lists', () => {
+  it.each([
+    ['StandardApi/getAllStandards', 'Standards'],
+    ['DivisionApi/getAllDivisions', 'Divisions'],
+    ['SubjectApi/getAllSubjectMaster', 'Result'],
+    ['SubjectApi/getSubjectCategory', 'Result'],
+    ['ExamTermsApi/examterms', 'Result'],
+  ])('%s answers its list under %s to a request without a body', async (endpoint, key) => {
+    const reply = await post(endpoint);
+    expect(reply.statusCode).toBe(200);
+    expect(reply.json().Success).toBe(true);
+    expect(Array.isArray(reply.json()[key])).toBe(true);
+  });
+
+  it('lists the divisions of one standard', async () => {
+    const reply = await post('DivisionApi/GetAllDivisionByStandard', { SMID: 2 });
+    expect(reply.json().Divisions.map((d: any) => d.DMName)).toEqual(['A', 'B']);
+  });
+});
+
+describe('students', () => {
+  it('finds a student by the id sent as SMID and never sends a password', async () => {
+    const reply = await post('StudentApi/GetStudentById', { SMID: 101 });
+    expect(reply.json().StudentResult).toMatchObject({ SDID: 101, SDFirstName: 'Asha' });
+    expect(JSON.stringify(reply.json())).not.toMatch(/Password/i);
+  });
+
+  it('filters a class by search text and honours the page size', async () => {
+    const all = await post('StudentApi/GetAllStudentByStandardDivision', { SearchQry: '', PageIndex: 1, PageSize: 200, SMID: 2, DMID: 3 });
+    const rows = all.json().StudentResults;
+    expect(rows.length).toBeGreaterThan(2);
+    expect(rows.every((row: any) => row.TotalRecords === rows.length)).toBe(true);
+    const one = await post('StudentApi/GetAllStudentByStandardDivision', { SearchQry: '', PageIndex: 1, PageSize: 1, SMID: 2, DMID: 3 });
+    expect(one.json().StudentResults).toHaveLength(1);
+    expect(one.json().StudentResults[0].TotalRecords).toBe(rows.length);
+    const search = await post('StudentApi/GetAllStudentByStandardDivision', { SearchQry: 'meera', PageIndex: 1, PageSize: 200, SMID: 2, DMID: 3 });
+    expect(search.json().StudentResults.map((r: any) => r.SDID)).toEqual([103]);
+  });
+});
+
+describe('test control', () => {
+  it.each([
+    ['500', (r: any) => expect(r.statusCode).toBe(500)],
+    ['empty', (r: any) => expect(r.body).toBe('')],
+    ['null', (r: any) => expect(r.body).toBe('null')],
+    ['fail', (r: any) => expect(r.json()).toEqual({ Success: false, Message: 'Request refused', Standards: [] })],
+    ['failNoPayload', (r: any) => expect(r.json()).toEqual({ Success: false, Message: 'Request refused' })],
+  ])('mode %s', async (mode, check) => {
+    await server.app.inject({ method: 'POST', url: '/__test__/fault', payload: { endpoint: 'StandardApi/getAllStandards', mode, payloadKey: 'Standards', times: 1 } });
+    check(await post('StandardApi/getAllStandards'));
+    expect((await post('StandardApi/getAllStandards')).json().Success).toBe(true);
+  });
+
+  it('logs requests in order with whether they had a body', async () => {
+    await post('StandardApi/getAllStandards');
+    await post('UsersApi/GetRolePermissionByRoleId', { RoleId: 2 });
+    const log = (await server.app.inject({ method: 'GET', url: '/__test__/requests' })).json();
+    expect(log.map((r: any) => [r.endpoint, r.hasBody])).toEqual([
+      ['StandardApi/getAllStandards', false],
+      ['UsersApi/GetRolePermissionByRoleId', true],
+    ]);
+  });
+
+  it('is absent unless the server is started for tests', async () => {
+    const plain = await buildServer({ contentDir: mkdtempSync(path.join(os.tmpdir(), 'content-')) });
+    const reply = await plain.app.inject({ method: 'POST', url: '/__test__/fault', payload: {} });
+    expect(reply.statusCode).toBe(404);
+    await plain.app.close();
+  });
+});
+
+it('answers 404 for a missing content file', async () => {
+  const reply = await server.app.inject({ method: 'GET', url: '/Content/studentPhoto/999.jpg' });
+  expect(reply.statusCode).toBe(404);
+});

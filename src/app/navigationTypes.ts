@@ -1,0 +1,107 @@
+/** Every route of the main stack, by the name of the screen it shows. */
+export const ROUTE_NAMES = [
+  'SplashScreen',
+  'NotificationCenterScreen',
+  'NotificationDetailScreen',
+  'CreateStudentDairyScreen',
+  'CreateMultipleStudentDairyScreen',
+  'CreateMultipleDairyFormScreen',
+  'LoginScreen',
+  'HomeWorkDetailScreen',
+  'VideoLessionListScreen',
+  'VideoSessionDetailScreen',
+  'StudentMainTabScreen',
+  'EmployeeMainTabScreen',
+  'CreateHomeWorkScreen',
+  'EditHomeWorkScreen',
+  'HomeWorkDetailScreenEmployee',
+  'VideoLessionListEmployeeScreen',
+  'CreateVideoLessionScreen',
+  'VideoSessionDetailScreenEmployee',
+  'DairyEmployeeScreen',
+  'NoticeEmployeeScreen',
+  'NoticeDetailScreen',
+  'NoticeScreen',
+  'StandardScreen',
+  'ProfileScreen',
+  'EmployeeProfileScreen',
+  'CreateDairyFormScreen',
+  'DairyDetailScreenEmployee',
+  'TakeEmployeeAttendance',
+  'StudentDetailScreen',
+  'EditDairyFormScreen',
+  'StudentAttendanceScreen',
+  'DairyStudentScreen',
+  'DairyDetailScreenStudent',
+  'FeesScreen',
+  'WeeklyTestScreen',
+  'ReportCardScreen',
+  'SearchScreen',
+  'CreateDescriptiveExamScreen',
+  'DescriptiveExamDetailScreenEmployee',
+  'DescriptiveExamEmployeeScreen',
+  'EditDescriptiveExamScreen',
+  'CreateMCQExamScreen',
+  'MCQExamDetailScreenEmployee',
+  'MCQExamEmployeeScreen',
+  'EditMCQExamScreen',
+  'ExamEmployeeScreen',
+  'CreateMCQQuestionScreen',
+  'EditMCQQuestionScreen',
+  'MCQQuestionDetailEmployeeScreen',
+  'MCQQuestionEmployeeScreen',
+  'ExamScreen',
+  'MCQExamDetailScreen',
+  'DescriptiveExamDetailScreen',
+  'ViewAnswerSheet',
+  'UploadAnswerSheetScreen',
+  'CreateNoticeScreen',
+  'EditNoticeScreen',
+  'NoticeDetailEmployeeScreen',
+  'ChangePasswordScreen',
+  'StudentComplainScreen',
+  'StudentComplainEmployee',
+  'StudentComplainByStudent',
+  'HomeWorkTabScreen',
+  'AttendanceTabScreen',
+  'HomeWorkEmployeeTabScreen',
+  'AttendanceEmployeeTabScreen',
+  'ExamResultEmployee',
+  'ChooseStudentScreen',
+  'ResultScreen',
+  'ResultDetailScreen',
+  'ExamResultExportEmployeeScreen',
+  'ExamResultExportDetailEmployeeScreen',
+  'StudentAnswerDetailEmployeeScreen',
+  'StudentAdmitCardScreen',
+  'SetupCurrentExamScreen',
+  'SetupCurrentExamDetailScreenEmployee',
+  'AdmitCardScreen',
+  'EmployeeNotificationCenterScreen',
+  'EmployeeNotificationDetailScreen',
+  'PaymentInfoDetailScreen',
+  'StudentReportCardPDF',
+  'BusStoppageScreen',
+  'FeesTransactionScreen',
+  'StudentAttendanceCalenderScreen',
+  'StudentAttendanceDetailScreen',
+  'StudentListScreen',
+  'DefaulterStudentScreen',
+] as const;
+
+export type RouteName = (typeof ROUTE_NAMES)[number];
+
+/** The tab routes of the two main screens; they are not stack routes. */
+export type StudentTabName = 'ChatTabScreen' | 'HomeTabScreen' | 'SettingsTabScreen';
+export type EmployeeTabName = 'StudentTabScreen' | 'HomeTabScreen' | 'SettingsTabScreen';
+
+/** Every route carries one record `{data}`; screens read it with `getNavigationData`. */
+export interface RouteRecord<T = unknown> {
+  data?: T;
+  isForLogout?: boolean;
+}
+
+export type RootStackParamList = { [K in RouteName]: RouteRecord | undefined };
+
+/** The two main tab screens: entering one leaves it alone in the stack. */
+export const MAIN_ROUTES: readonly RouteName[] = ['StudentMainTabScreen', 'EmployeeMainTabScreen'];

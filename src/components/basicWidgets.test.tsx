@@ -1,0 +1,54 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { Provider as PaperProvider } from 'react-native-paper';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { AppPrimaryButton } from './AppPrimaryButton';
+import { AppScrollView } from './AppScrollView';
+import { InputTextBox } from './InputTextBox';
+import { SearchBar } from './SearchBar';
+
+const wrap = (node: React.ReactElement) => render(<PaperProvider>{node}</PaperProvider>);
+
+describe('basic widgets', () => {
+  it('SearchBar shows "Search" for an empty placeholder and reports typing', () => {
+    const change = jest.fn();
+    wrap(<SearchBar placeholder="" value="" onChangeText={change} />);
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), 'ravi');
+    expect(change).toHaveBeenCalledWith('ravi');
+  });
+
+  it('AppPrimaryButton shows a spinner instead of its title and ignores presses while disabled', () => {
+    const press = jest.fn();
+    const { rerender } = wrap(<AppPrimaryButton title="Submit" onPress={press} />);
+    fireEvent.press(screen.getByText('Submit'));
+    expect(press).toHaveBeenCalledTimes(1);
+    rerender(
+      <PaperProvider>
+        <AppPrimaryButton title="Submit" onPress={press} progressVisible isDisabled testID="submit" />
+      </PaperProvider>,
+    );
+    expect(screen.queryByText('Submit')).toBeNull();
+    expect(screen.getByTestId('button-progress')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('submit'));
+    expect(press).toHaveBeenCalledTimes(1);
+  });
+
+  it('InputTextBox stays one line with multiline and selects all text only when disabled', () => {
+    wrap(<InputTextBox placeholder="Date" multiline disabled testID="field" value="1-2-2024" />);
+    const field = screen.getByTestId('field');
+    expect(field.props.selectTextOnFocus).toBe(true);
+    expect(field.props.numberOfLines).toBe(1);
+  });
+
+  it('AppScrollView draws its content as the page and passes pull-to-refresh on', () => {
+    const refresh = jest.fn();
+    wrap(
+      <AppScrollView onRefresh={refresh} refreshing={false} testID="page">
+        <Text>Profile</Text>
+      </AppScrollView>,
+    );
+    expect(screen.getByText('Profile')).toBeTruthy();
+    screen.getByTestId('page').props.onRefresh();
+    expect(refresh).toHaveBeenCalled();
+  });
+});

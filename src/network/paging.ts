@@ -1,0 +1,49 @@
+import { t } from '../i18n';
+import { showToast } from '../utils/toast';
+import { isNetworkAvailable } from './isNetworkAvailable';
+import type { ListQuery } from './records';
+
+/** How many rows each end-reached event adds to a growing list. */
+export const PAGE_GROWTH = 10;
+
+export interface PagedState {
+  SearchQry: string;
+  PageIndex: number;
+  PageSize: number;
+}
+
+/** The list body: page 1 of `PageSize` rows matching `SearchQry`, then the endpoint's filters. */
+export function buildListQuery(state: PagedState, filters: Record<string, string | number | null | undefined> = {}): ListQuery {
+  return { SearchQry: state.SearchQry ?? '', PageIndex: 1, PageSize: state.PageSize, ...filters };
+}
+
+interface PagedScreen {
+  state: PagedState;
+  setState: (update: Partial<PagedState>, callback?: () => void) => void;
+}
+
+/**
+ * The grow-the-page rule: offline, a toast and nothing else; otherwise the screen's `PageSize`
+ * grows by 10 and `reload` asks page 1 again with the grown size.
+ */
+export async function retrieveMore(screen: PagedScreen, reload: () => void): Promise<void> {
+  if (!(await isNetworkAvailable())) {
+    showToast(t('NoInternetMessage'));
+    return;
+  }
+  screen.setState({ PageSize: screen.state.PageSize + PAGE_GROWTH }, reload);
+}
+
+/**
+ * Tells a list which reply is the newest: each request takes a ticket, and only the reply
+ * to the newest ticket may replace the list.
+ */
+export class LatestRequest {
+  private last = 0;
+
+  /** Starts a request; the returned check says whether it is still the newest. */
+  begin(): () => boolean {
+    const ticket = ++this.last;
+    return () => ticket === this.last;
+  }
+}

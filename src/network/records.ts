@@ -1,0 +1,120 @@
+/** Records as the school's server sends them. */
+
+export interface ServerReply<T = any> {
+  Success: boolean;
+  Message?: string;
+  Result?: T;
+  [payloadKey: string]: any;
+}
+
+export interface ListQuery {
+  SearchQry: string;
+  PageIndex: number;
+  PageSize: number;
+  [filter: string]: string | number | null | undefined;
+}
+
+export interface StandardRecord {
+  SMID: number;
+  SMName: string;
+}
+
+export interface DivisionRecord {
+  DMID: number;
+  DMName: string;
+  SMID: number;
+}
+
+export interface SubjectMasterRecord {
+  SBID: number;
+  SLName: string;
+  SMID: number;
+  CTID: number;
+}
+
+export interface ExamTermRecord {
+  ETID: number;
+  ETName: string;
+  SMID: number;
+  ETValue: number;
+  ETMark: number;
+}
+
+export interface SubjectCategoryRecord {
+  CTID: number;
+  CTName: string;
+}
+
+export interface PermissionRecord {
+  PermissionName: string;
+}
+
+export interface StudentRecord {
+  SDID: number;
+  SDFirstName?: string;
+  SDLastName?: string;
+  SDFatherName?: string;
+  SDMotherName?: string;
+  SDRollNo?: string | number | null;
+  SDScholarNo?: string | null;
+  SDGender?: string;
+  SDDOB?: string;
+  SDMobile1?: string;
+  SDUsername?: string;
+  SDResidence?: string;
+  SDStoppage?: string | null;
+  SDDeviceId?: string | null;
+  IsFeesPayed?: boolean;
+  SMID: number;
+  DMID: number;
+  SMName?: string;
+  DMName?: string;
+  TotalRecords?: number;
+  RoleId?: number | string | null;
+  [field: string]: unknown;
+}
+
+export interface EmployeeRecord {
+  EDID: number;
+  EDFirstName?: string;
+  EDLastName?: string;
+  EDFatherName?: string;
+  EDFatherHusband?: string;
+  EDDesignation?: string;
+  EDGender?: string;
+  EDDOB?: string;
+  EDDOJ?: string;
+  EDAddress?: string;
+  RoleId?: number | string | null;
+  SMID?: number | null;
+  [field: string]: unknown;
+}
+
+/** The signed-in user: a student (user type "2") or an employee (user type "1"). */
+export type SessionUser = StudentRecord & EmployeeRecord;
+
+export interface HomeworkRecord {
+  HWID: number;
+  HWTitle: string;
+  HWSubject: string;
+  HWDescription: string;
+  HWSubmissionDate: string;
+  SMID: number;
+  DMID: number;
+  EDID: number;
+  Standard?: { SMName: string } | null;
+  Division?: { DMName: string } | null;
+  [field: string]: unknown;
+}
+
+export interface NoticeRecord {
+  NTID: number;
+  NTTitle: string;
+  NTDescription?: string;
+  NTType?: string;
+  NTAttachment?: string | null;
+  NTCreatedOn?: string;
+  SMID: number;
+  DMID?: number;
+  [field: string]: unknown;
+}

@@ -1,0 +1,18 @@
+import type { ListQuery, StudentRecord } from './records';
+import { urlCallback, type FailureCallback, type SuccessCallback } from './urlCallback';
+
+/** One student; the body key is `SMID` but it carries the student's `SDID`. Reply: `StudentResult`. */
+export function getStudentById(SDID: number | string, success: SuccessCallback<never>, failure: FailureCallback): void {
+  urlCallback.UrlSyncPostCall('StudentApi/GetStudentById', { SMID: SDID }, success, failure);
+}
+
+/** The students of one class. Reply: `StudentResults`, each row carrying `TotalRecords`. */
+export function getAllStudentByStandardDivision(
+  query: ListQuery & { SMID: number | string; DMID: number | string },
+  success: SuccessCallback<never>,
+  failure: FailureCallback,
+): void {
+  urlCallback.UrlSyncPostCall('StudentApi/GetAllStudentByStandardDivision', query, success, failure);
+}
+
+export type { StudentRecord };

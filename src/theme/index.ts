@@ -1,0 +1,4 @@
+export { LightColor, getTheme, getBrightness, getColorValue, getDotColors } from './colors';
+export type { Palette } from './colors';
+export { commonStyles, width, height } from './commonStyles';
+export { paperTheme } from './paperTheme';
