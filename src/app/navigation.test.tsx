@@ -11,16 +11,15 @@ const screens: Record<string, any> = {};
 const mounts: Record<string, number> = {};
 
 class Probe extends AppComponent<{}, { loaded: string }> {
-  onRefresh?: () => void;
   constructor(props: any) {
     super(props);
-    const name = props.route.name;
+    const name: string = props.route.name;
     mounts[name] = (mounts[name] ?? 0) + 1;
     this.state = { loaded: `${name}#${mounts[name]}` };
     if (name === 'List') this.onRefresh = jest.fn();
   }
   componentDidMount() {
-    screens[this.props.route!.name!] = this;
+    screens[String(this.props.route?.name)] = this;
   }
   render() {
     return <Text>{this.state.loaded}</Text>;
@@ -40,7 +39,7 @@ function TestStack() {
   );
 }
 
-const routeNames = () => ref.getRootState().routes.map((r: any) => r.name);
+const routeNames = () => ref.getRootState()?.routes.map((r: any) => r.name);
 const settle = () => act(async () => { await new Promise((r) => setTimeout(r, 50)); });
 
 beforeEach(() => {
@@ -96,5 +95,5 @@ it('replaces the current entry, and leaves a main screen alone in the stack', as
   act(() => navigateToReplace(screens.StudentMainTabScreen, 'LoginScreen' as any, undefined, { isForLogout: true }));
   await settle();
   expect(routeNames()).toEqual(['LoginScreen']);
-  expect(ref.getRootState().routes[0].params).toEqual({ isForLogout: true, data: undefined });
+  expect(ref.getRootState()?.routes[0].params).toEqual({ isForLogout: true, data: undefined });
 });

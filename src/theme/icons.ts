@@ -3,6 +3,8 @@ import Entypo from '@expo/vector-icons/Entypo';
 import Feather from '@expo/vector-icons/Feather';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import Fontisto from '@expo/vector-icons/Fontisto';
+import Foundation from '@expo/vector-icons/Foundation';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
@@ -37,6 +39,8 @@ export const ANTDESIGN_RENAMED: Readonly<Record<string, string>> = Object.freeze
   exclamationcircleo: 'exclamation-circle',
   infocirlce: 'info-circle',
   infocirlceo: 'info-circle',
+  'aliwangwang-o1': 'aliwangwang',
+  tago: 'tag',
   questioncircle: 'question-circle',
   questioncircleo: 'question-circle',
   playcircleo: 'play-circle',
@@ -66,6 +70,7 @@ export const ANTDESIGN_RENAMED: Readonly<Record<string, string>> = Object.freeze
   adduser: 'user-add',
   deleteuser: 'user-delete',
   addusergroup: 'usergroup-add',
+  deleteusergroup: 'usergroup-delete',
   customerservice: 'customer-service',
   folder1: 'folder',
   folderopen: 'folder-open',
@@ -95,6 +100,9 @@ const FAMILIES: Readonly<Record<string, IconFamily>> = Object.freeze({
   ionicons: Ionicons as unknown as IconFamily,
   'material-community': MaterialCommunityIcons as unknown as IconFamily,
   material: MaterialIcons as unknown as IconFamily,
+  materialicons: MaterialIcons as unknown as IconFamily,
+  foundation: Foundation as unknown as IconFamily,
+  fontisto: Fontisto as unknown as IconFamily,
   'simple-line-icon': SimpleLineIcons as unknown as IconFamily,
 });
 
@@ -108,14 +116,23 @@ export function resolveIcon(name: string, type?: string | null): ResolvedIcon {
   const family = FAMILIES[(type ?? 'antdesign').toLowerCase()] ?? FAMILIES.antdesign;
   if (family === FAMILIES.antdesign) {
     const renamed = ANTDESIGN_RENAMED[name] ?? name;
-    if (renamed in family.glyphMap) return { Family: family, name: renamed };
+    if (renamed in glyphNames(family)) return { Family: family, name: renamed };
     // The UI kit passes its own MaterialCommunityIcons names through the icon setting.
     return { Family: FAMILIES['material-community'], name };
   }
   return { Family: family, name };
 }
 
+/** Multi-style sets (FontAwesome 5) keep their names in a map of their own. */
+function glyphNames(Family: IconFamily): Record<string, unknown> {
+  if (Family.glyphMap) return Family.glyphMap;
+  if (Family === FAMILIES['font-awesome-5']) {
+    return require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free.json');
+  }
+  return {};
+}
+
 export function iconExists(name: string, type?: string | null): boolean {
   const { Family, name: glyph } = resolveIcon(name, type);
-  return glyph in Family.glyphMap;
+  return glyph in glyphNames(Family);
 }
