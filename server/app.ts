@@ -8,6 +8,7 @@ import { createApiRouter } from './api';
 import { CONTROLLERS } from './controllers';
 import { createSchoolData, type SchoolData } from './db';
 import { createFaultControl } from './faults';
+import { registerTestEndpoints } from './testEndpoints';
 
 export interface ServerOptions {
   /** The browser build to serve at "/" (skipped when absent). */
@@ -45,6 +46,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<SchoolSe
   app.decorate('schoolContentDir', contentDir);
 
   const faults = createFaultControl(app, Boolean(options.testControl));
+  registerTestEndpoints(app, Boolean(options.testControl));
   const api = createApiRouter(app, faults);
   for (const register of CONTROLLERS) register(api, db);
 

@@ -5,7 +5,7 @@ import { isPictureFile, pickedFileExtension, type PickedFile } from './pickedFil
 import { SelectedImageGallery } from './SelectedImageGallery';
 
 describe('picture-or-file rule', () => {
-  it.each<[PickedFile, string, boolean]>([
+  it.each<[Partial<PickedFile>, string, boolean]>([
     [{ path: 'file:///cache/x1.tmp', name: 'A.JPG' }, 'jpg', true],
     [{ path: 'file:///cache/b', name: 'b.pdf' }, 'pdf', false],
     [{ name: 'Report.v2.PDF' }, 'pdf', false],

@@ -15,7 +15,7 @@ export class SelectedImageGallery<T extends PickedFile = PickedFile> extends Com
   private renderFile = ({ item, index }: { item: T; index: number }) => {
     const remove = () => this.props.deleteSelectedImage?.(item);
     if (isPictureFile(item)) {
-      const path = item.path ?? item.uri;
+      const path = item.path;
       return <ImageView path={path} item={item} onPress={() => this.props.onImagePress?.(path)} deleteSelectedImage={remove} testID={`gallery-image-${index}`} />;
     }
     return <FileItem fileType={pickedFileExtension(item)} item={item} deleteSelectedImage={remove} testID={`gallery-file-${index}`} />;

@@ -1,25 +1,20 @@
 import { SHOW_IMAGE_VIEW_FILE_TYPES } from '../config/constants';
 
-/** A file picked for an upload, as the gallery shows it. */
-export interface PickedFile {
-  path?: string;
-  uri?: string;
-  name?: string;
-  type?: string;
-  size?: number;
-}
+import type { PickedFile } from '../utils/uploadFilePart';
+
+export type { PickedFile };
 
 /**
  * Extension of a picked file, lower-cased: the text after the last "." of its name when it has
  * a name, else of its path; "" when that text has no ".".
  */
-export function pickedFileExtension(file: PickedFile): string {
-  const source = file.name ? file.name : file.path ?? file.uri ?? '';
+export function pickedFileExtension(file: Partial<PickedFile>): string {
+  const source = file.name ? file.name : file.path ?? '';
   const dot = source.lastIndexOf('.');
   return dot < 0 ? '' : source.slice(dot + 1).toLowerCase();
 }
 
 /** True when the gallery shows the file as a picture. */
-export function isPictureFile(file: PickedFile): boolean {
+export function isPictureFile(file: Partial<PickedFile>): boolean {
   return SHOW_IMAGE_VIEW_FILE_TYPES.includes(pickedFileExtension(file));
 }

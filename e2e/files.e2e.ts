@@ -1,0 +1,89 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { CONTENT_SEED } from '../server/app';
+import { startSession, type Session } from './harness';
+
+// Browser-side checks of what the app's file download and upload rely on: content files as the
+// browser receives them, a streamed fetch handed over as a browser download, and a picked file
+// (a Blob) arriving on the server byte for byte. The in-app download flow is tested with the
+// screens that offer downloads.
+
+// Babel rewrites async functions for Node, so page scripts are passed as text.
+const inPage = <T>(script: string): Promise<T> => session.page.evaluate(`(async () => { ${script} })()`) as Promise<T>;
+
+let session: Session;
+beforeEach(async () => {
+  session = await startSession();
+  await session.page.goto(session.baseUrl);
+});
+afterEach(() => session.close());
+
+const samplePdf = readFileSync(path.join(CONTENT_SEED, 'samples', 'sample.pdf'));
+
+it('serves content files with their length and type, and 404 for a missing one', async () => {
+  const result = await inPage<{ bytes: number[] }>(`
+    const ok = await fetch('/Content/samples/sample.pdf');
+    const missing = await fetch('/Content/samples/missing.pdf');
+    return {
+      status: ok.status,
+      type: ok.headers.get('content-type'),
+      length: Number(ok.headers.get('content-length')),
+      bytes: Array.from(new Uint8Array(await ok.arrayBuffer())),
+      missing: missing.status,
+    };`);
+  expect(result).toMatchObject({ status: 200, type: 'application/pdf', length: samplePdf.length, missing: 404 });
+  expect(Buffer.from(result.bytes).equals(samplePdf)).toBe(true);
+});
+
+it('streams a file with progress and hands it to the browser as a download under its name', async () => {
+  const downloaded = session.page.waitForEvent('download');
+  const progress = await inPage<string[]>(`
+    const response = await fetch('/Content/samples/sample.pdf');
+    const total = Number(response.headers.get('Content-Length'));
+    const reader = response.body.getReader();
+    const chunks = [];
+    const reports = [];
+    let written = 0;
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      chunks.push(value);
+      written += value.byteLength;
+      reports.push(((written / total) * 100).toFixed(2));
+    }
+    const link = document.createElement('a');
+    link.href = URL.createObjectURL(new Blob(chunks, { type: 'application/pdf' }));
+    link.download = 'Sample notes.pdf';
+    document.body.appendChild(link);
+    link.click();
+    link.remove();
+    return reports;`);
+  const download = await downloaded;
+  expect(progress[progress.length - 1]).toBe('100.00');
+  expect(download.suggestedFilename()).toBe('Sample notes.pdf');
+  const saved = path.join(session.downloadsDir, 'Sample notes.pdf');
+  await download.saveAs(saved);
+  expect(readFileSync(saved).equals(samplePdf)).toBe(true);
+});
+
+it('uploads a picked file as the real file, with its name and part type, before the fields', async () => {
+  const reply = await inPage<{ parts: any[] }>(`
+    const picked = new Blob([new Uint8Array(${JSON.stringify(Array.from(samplePdf))})], { type: 'application/pdf' });
+    const form = new FormData();
+    form.append('photos', picked.slice(0, picked.size, 'image/pdf'), 'Homework notes.pdf');
+    form.append('HWSubject', 'Science');
+    form.append('SMID', '2');
+    form.append('IsActive', 'true');
+    form.append('HWDescription', 'null');
+    const response = await fetch('/__test__/multipartEcho', { method: 'POST', body: form });
+    return response.json();`);
+  expect(reply.parts.map((p: any) => (p.kind === 'file' ? [p.field, p.filename, p.mimetype, p.size] : [p.field, p.value]))).toEqual([
+    ['photos', 'Homework notes.pdf', 'image/pdf', samplePdf.length],
+    ['HWSubject', 'Science'],
+    ['SMID', '2'],
+    ['IsActive', 'true'],
+    ['HWDescription', 'null'],
+  ]);
+  const stored = readFileSync(path.join(session.server.contentDir, 'testUploads', reply.parts[0].storedName));
+  expect(stored.equals(samplePdf)).toBe(true);
+});

@@ -1,0 +1,56 @@
+import { ROOT_API_URL } from '../config/constants';
+import { appendFilePart, multipartHeaders } from '../platform/filePicker';
+import type { UploadFilePart } from '../utils/uploadFilePart';
+import type { ServerReply } from './records';
+
+const TAG = 'multipart';
+
+export type FieldValue = string | number | boolean | null | undefined;
+/** Record fields in the order they are sent. */
+export type MultipartFields = ReadonlyArray<readonly [string, FieldValue]> | Readonly<Record<string, FieldValue>>;
+
+/** The text a field is sent as: numbers in decimal, true as "true", texts unchanged, an unset value as "null". */
+export function fieldText(value: FieldValue): string {
+  if (value === null || value === undefined) return 'null';
+  return String(value);
+}
+
+function orderedFields(fields: MultipartFields): ReadonlyArray<readonly [string, FieldValue]> {
+  return Array.isArray(fields) ? fields : Object.entries(fields as Record<string, FieldValue>);
+}
+
+/** The multipart form: the file parts first, all under `fileField`, then the fields in order. */
+export async function buildMultipartForm(fileField: string, files: readonly UploadFilePart[], fields: MultipartFields): Promise<FormData> {
+  const form = new FormData();
+  for (const part of files) await appendFilePart(form, fileField, part);
+  for (const [name, value] of orderedFields(fields)) form.append(name, fieldText(value));
+  return form;
+}
+
+/**
+ * POSTs a multipart form to ROOT_API_URL + endpoint and resolves with the reply object.
+ * Rejects on a transport failure, a status outside 2xx and a reply that is not a JSON object.
+ */
+export async function postMultipart(
+  endpoint: string,
+  fileField: string,
+  files: readonly UploadFilePart[],
+  fields: MultipartFields,
+): Promise<ServerReply> {
+  const url = ROOT_API_URL + endpoint;
+  const body = await buildMultipartForm(fileField, files, fields);
+  const response = await fetch(url, { method: 'POST', headers: multipartHeaders(), body });
+  if (response.status < 200 || response.status > 299) throw new Error(`HTTP ${response.status} from ${url}`);
+  const text = await response.text();
+  let reply: unknown;
+  try {
+    reply = JSON.parse(text);
+  } catch {
+    throw new TypeError(`Reply from ${url} is not JSON`);
+  }
+  if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) {
+    throw new TypeError(`Reply from ${url} is not a reply object`);
+  }
+  if ((reply as ServerReply).Success !== true) console.warn(`${TAG}: ${url}`, reply);
+  return reply as ServerReply;
+}

@@ -1,0 +1,57 @@
+import { mimeTypeOf } from '../utils/safeFileName';
+import type { DownloadProgressListener, SavedDownload } from './fileDownload.types';
+
+export type { DownloadProgressListener, SavedDownload };
+
+async function readAll(response: Response, onProgress: DownloadProgressListener): Promise<Uint8Array[]> {
+  const total = Number(response.headers.get('Content-Length') ?? -1);
+  const length = Number.isFinite(total) && total > 0 ? total : -1;
+  const chunks: Uint8Array[] = [];
+  let written = 0;
+  if (!response.body) {
+    const whole = new Uint8Array(await response.arrayBuffer());
+    onProgress(whole.byteLength, length);
+    return [whole];
+  }
+  const reader = response.body.getReader();
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    chunks.push(value);
+    written += value.byteLength;
+    onProgress(written, length);
+  }
+  // Without a content coding the length is the body's own: fewer bytes means a cut transfer.
+  if (length > 0 && written < length && !response.headers.get('Content-Encoding')) {
+    throw new Error(`Transfer ended after ${written} of ${length} bytes`);
+  }
+  return chunks;
+}
+
+/**
+ * Fetches `url` with progress reports and, once the whole file has arrived with a 2xx status,
+ * hands it to the browser as a download named `fileName`. Rejects on any failure; nothing is
+ * saved then.
+ */
+export async function saveDownload(url: string, fileName: string, onProgress: DownloadProgressListener): Promise<SavedDownload> {
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`HTTP ${response.status} from ${url}`);
+  const chunks = await readAll(response, onProgress);
+  // The type comes from the name the app chose, never from the reply, so the saved copy is never shown as a page.
+  const blob = new Blob(chunks as BlobPart[], { type: mimeTypeOf(fileName) });
+  const objectUrl = URL.createObjectURL(blob);
+  const link = document.createElement('a');
+  link.href = objectUrl;
+  link.download = fileName;
+  link.rel = 'noopener';
+  link.style.display = 'none';
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+  return { path: objectUrl };
+}
+
+/** Opens a saved file in a new browser tab. */
+export async function openSavedFile(path: string, _fileName: string): Promise<void> {
+  window.open(path, '_blank', 'noopener');
+}

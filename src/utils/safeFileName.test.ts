@@ -1,0 +1,40 @@
+import { FALLBACK_FILE_NAME, MAX_FILE_NAME_LENGTH, isViewableFile, mimeTypeOf, safeFileName } from './safeFileName';
+
+describe('safeFileName', () => {
+  it.each([
+    ['Homework 12 (final).pdf', 'Homework 12 (final).pdf'],
+    ['../../../data/user/0/app/files/evil.pdf', 'evil.pdf'],
+    ['..\\..\\Windows\\evil.pdf', 'evil.pdf'],
+    ['folder/', FALLBACK_FILE_NAME],
+    ['..', FALLBACK_FILE_NAME],
+    ['.', FALLBACK_FILE_NAME],
+    ['', FALLBACK_FILE_NAME],
+    [null, FALLBACK_FILE_NAME],
+    ['CON', FALLBACK_FILE_NAME],
+    ['a:b*c?"d"<e>|f.png', 'a_b_c__d__e__f.png'],
+    ['line\nbreak\u0000.pdf', 'line_break_.pdf'],
+    ['trailing dots...', 'trailing dots'],
+  ])('%j becomes %j', (given, expected) => {
+    expect(safeFileName(given)).toBe(expected);
+  });
+
+  it('caps the length and keeps the extension', () => {
+    const name = safeFileName(`${'n'.repeat(500)}.xlsx`);
+    expect(name).toHaveLength(MAX_FILE_NAME_LENGTH);
+    expect(name.endsWith('n.xlsx')).toBe(true);
+  });
+});
+
+describe('file kinds the app opens', () => {
+  it.each([
+    ['report.PDF', true, 'application/pdf'],
+    ['qr.png', true, 'image/png'],
+    ['marks.xlsx', true, 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet'],
+    ['page.html', false, 'application/octet-stream'],
+    ['drawing.svg', false, 'application/octet-stream'],
+    ['noextension', false, 'application/octet-stream'],
+  ])('%s: viewable %s, type %s', (name, viewable, type) => {
+    expect(isViewableFile(name)).toBe(viewable);
+    expect(mimeTypeOf(name)).toBe(type);
+  });
+});

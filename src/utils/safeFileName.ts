@@ -1,0 +1,55 @@
+/** Longest file name the app writes; longer names are cut, keeping their extension. */
+export const MAX_FILE_NAME_LENGTH = 120;
+/** Used when nothing usable is left of a name. */
+export const FALLBACK_FILE_NAME = 'download';
+
+// Path separators, characters that file systems reserve, and control characters.
+const UNSAFE_CHARACTERS = /[<>:"/\\|?*\u0000-\u001f\u007f-\u009f]/g;
+const DEVICE_NAMES = /^(con|prn|aux|nul|com\d|lpt\d)(\..*)?$/i;
+
+/**
+ * One file name that is safe to join to a folder: the text after the last "/" or "\", with
+ * reserved and control characters replaced by "_", never "", "." or "..", at most
+ * MAX_FILE_NAME_LENGTH characters. Blanks and other characters are kept.
+ */
+export function safeFileName(name: unknown, fallback: string = FALLBACK_FILE_NAME): string {
+  const text = String(name ?? '');
+  const lastSegment = text.slice(Math.max(text.lastIndexOf('/'), text.lastIndexOf('\\')) + 1);
+  let cleaned = lastSegment.replace(UNSAFE_CHARACTERS, '_').replace(/[. ]+$/, '').replace(/^ +/, '');
+  if (/^\.*$/.test(cleaned) || DEVICE_NAMES.test(cleaned)) cleaned = '';
+  if (cleaned === '') return fallback;
+  if (cleaned.length <= MAX_FILE_NAME_LENGTH) return cleaned;
+  const dot = cleaned.lastIndexOf('.');
+  const extension = dot > 0 && cleaned.length - dot <= 16 ? cleaned.slice(dot) : '';
+  return cleaned.slice(0, MAX_FILE_NAME_LENGTH - extension.length) + extension;
+}
+
+/** The extension of a file name in lower case, without its dot ("" when it has none). */
+export function fileExtension(name: string): string {
+  const dot = name.lastIndexOf('.');
+  return dot > 0 ? name.slice(dot + 1).toLowerCase() : '';
+}
+
+/** The kinds of file the app opens for the user: PDF, pictures and spreadsheets. */
+const VIEWABLE_TYPES: Readonly<Record<string, string>> = Object.freeze({
+  pdf: 'application/pdf',
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  bmp: 'image/bmp',
+  xls: 'application/vnd.ms-excel',
+  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  csv: 'text/csv',
+});
+
+/** MIME type of a file by its extension; unknown kinds are plain bytes. */
+export function mimeTypeOf(name: string): string {
+  return VIEWABLE_TYPES[fileExtension(name)] ?? 'application/octet-stream';
+}
+
+/** Whether the app opens a file of this name (PDF, pictures, spreadsheets). */
+export function isViewableFile(name: string): boolean {
+  return fileExtension(name) in VIEWABLE_TYPES;
+}
