@@ -10,7 +10,7 @@ it('opens on the splash, loads the master lists in order and reaches the login',
   const { page, baseUrl } = session;
   await page.goto(baseUrl);
   await page.getByTestId('splash').waitFor();
-  await page.getByTestId('placeholder-LoginScreen').waitFor({ timeout: 15000 });
+  await page.getByTestId('login-button').waitFor({ timeout: 15000 });
   const masters = (await session.requests()).filter((r) => !r.endpoint.startsWith('UsersApi'));
   expect(masters.map((r) => r.endpoint)).toEqual([
     'StandardApi/getAllStandards',

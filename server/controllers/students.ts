@@ -20,4 +20,11 @@ export function registerStudents(api: ApiRouter, db: SchoolData): void {
     const rows = firstPage(matching, body.PageSize).map((row) => ({ ...publicRecord(row), TotalRecords }));
     return { Success: true, StudentResults: rows };
   });
+
+  api.post('StudentApi/GetAllStudentByMobileNo', (body) => {
+    // Every student behind one login: its user name, which is the family's mobile number.
+    const login = typeof body.SDUsername === 'string' ? body.SDUsername : '';
+    const rows = login ? db.students.filter((row) => row.SDUsername === login || row.SDMobile1 === login) : [];
+    return { Success: true, StudentResults: rows.map((row) => publicRecord(row)) };
+  });
 }

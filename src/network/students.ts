@@ -1,4 +1,4 @@
-import type { ListQuery, StudentRecord } from './records';
+import type { ListQuery, ServerReply, StudentRecord } from './records';
 import { urlCallback, type FailureCallback, type SuccessCallback } from './urlCallback';
 
 /** One student; the body key is `SMID` but it carries the student's `SDID`. Reply: `StudentResult`. */
@@ -13,6 +13,11 @@ export function getAllStudentByStandardDivision(
   failure: FailureCallback,
 ): void {
   urlCallback.UrlSyncPostCall('StudentApi/GetAllStudentByStandardDivision', query, success, failure);
+}
+
+/** Every student behind one login (`SDUsername`: the user name or the mobile number). Reply: `StudentResults`; null on any failure. */
+export function getAllStudentByMobileNo(SDUsername: string): Promise<ServerReply | null> {
+  return urlCallback.UrlAsyncCall('StudentApi/GetAllStudentByMobileNo', { SDUsername });
 }
 
 export type { StudentRecord };

@@ -73,7 +73,6 @@ export const ANTDESIGN_RENAMED: Readonly<Record<string, string>> = Object.freeze
   checksquareo: 'check-square',
   checksquare: 'check-square',
   deleteusergroup: 'usergroup-delete',
-  checksquareo: 'check-square',
   customerservice: 'customer-service',
   folder1: 'folder',
   folderopen: 'folder-open',
