@@ -1,0 +1,138 @@
+import type { Page } from 'playwright-core';
+import { startSession, type Session } from './harness';
+
+let session: Session;
+beforeEach(async () => {
+  session = await startSession();
+});
+afterEach(() => session.close());
+
+async function signIn(page: Page, username: string, password: string, teacher = false) {
+  await page.goto(session.baseUrl);
+  await page.getByTestId('login-button').waitFor({ timeout: 15000 });
+  await page.getByTestId('login-username').fill(username);
+  await page.getByTestId('login-password').fill(password);
+  if (teacher) {
+    await page.getByTestId('login-user-type').click();
+    await page.getByTestId('login-user-type-option-1').click();
+  }
+  await page.getByTestId('login-button').click();
+}
+
+const tiles = (page: Page) =>
+  page.locator('[data-testid^="tile-"]').evaluateAll((nodes) => nodes.map((node) => (node as HTMLElement).dataset.testid));
+const count = async (endpoint: string) => (await session.requests()).filter((r) => r.endpoint === endpoint).length;
+const visibleTab = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
+
+it('a paid student sees today\'s homework and the class notices, switches tabs without rebuilding and logs out', async () => {
+  const { page } = session;
+  await signIn(page, '9000000002', 'meera123');
+  await page.getByTestId('student-home').waitFor({ timeout: 15000 });
+  await page.getByText('Latest Home Works').waitFor({ timeout: 10000 });
+  await page.getByText('Number names 1 to 20').waitFor();
+  expect(await page.getByText('My family').count()).toBe(0);
+  await page.getByText('Latest Notice').waitFor();
+  for (const title of ['Annual day', 'Class 1 picnic', 'Winter uniform']) await page.getByText(title).waitFor();
+  expect(await page.getByText('Board exam schedule').count()).toBe(0);
+  expect(await tiles(page)).toHaveLength(9);
+
+  const today = (await session.requests()).find((r) => r.endpoint === 'HomeworkApi/GetAllTodayHomeworkByStandardDivision');
+  expect(today?.body).toEqual({ SMID: 2, DMID: 3, SearchQry: '', PageIndex: 1, PageSize: 5 });
+
+  await page.getByTestId('tile-StudentReportCardPDF').click();
+  await page.getByTestId('placeholder-StudentReportCardPDF').waitFor();
+  await page.goBack();
+  await visibleTab(page, 'student-home').waitFor();
+
+  await page.getByTestId('tab-SettingsTabScreen').click();
+  await visibleTab(page, 'student-settings').waitFor();
+  // One student behind this login: "Change Student" goes once the list has come.
+  await page.getByText('Change Student').waitFor({ state: 'detached' });
+  const built = { byId: await count('StudentApi/GetStudentById'), byLogin: await count('StudentApi/GetAllStudentByMobileNo') };
+  await page.getByTestId('tab-HomeTabScreen').click();
+  await page.getByTestId('tab-ChatTabScreen').click();
+  await visibleTab(page, 'placeholder-ChatTabScreen').waitFor();
+  await page.getByTestId('tab-SettingsTabScreen').click();
+  await page.getByTestId('tab-HomeTabScreen').click();
+  await visibleTab(page, 'student-home').waitFor();
+  await page.waitForTimeout(300);
+  // Each tab was built once: their first-show requests did not run again.
+  expect({ byId: await count('StudentApi/GetStudentById'), byLogin: await count('StudentApi/GetAllStudentByMobileNo') }).toEqual(built);
+  // Coming back to Home reloaded its strips.
+  expect(await count('HomeworkApi/GetAllTodayHomeworkByStandardDivision')).toBeGreaterThan(1);
+
+  await page.getByTestId('tab-SettingsTabScreen').click();
+  await visibleTab(page, 'settings-logout').click();
+  await page.getByText('Are you sure you want to logout ?').waitFor();
+  await page.getByTestId('app-alert-confirm').click();
+  await page.getByTestId('login-button').waitFor({ timeout: 15000 });
+  await page.waitForFunction(() => localStorage.getItem('isLogin') === 'false');
+});
+
+it('keeps Result and Online Exam closed for a student with fees due, the other tiles open', async () => {
+  const { page } = session;
+  await signIn(page, '9000000003', 'rohan123');
+  await page.getByTestId('student-home').waitFor({ timeout: 15000 });
+  await page.getByText('Latest Home Works').waitFor({ timeout: 10000 });
+  await page.getByTestId('tile-StudentReportCardPDF').click();
+  await page.getByText('Report Card is not generated Due to fees balance').waitFor();
+  await page.getByTestId('app-alert-confirm').click();
+  await page.getByTestId('tile-ExamScreen').click();
+  await page.getByText('You are not eligible to attend the exam due to fees balance.').waitFor();
+  await page.getByTestId('app-alert-confirm').click();
+  expect(await page.getByTestId('placeholder-ExamScreen').count()).toBe(0);
+  await page.getByTestId('tile-FeesScreen').click();
+  await page.getByTestId('placeholder-FeesScreen').waitFor();
+});
+
+it.each([
+  ['principal', 'principal123', 13],
+  ['teacher', 'teacher123', 4],
+  ['clerk', 'clerk123', 0],
+])('the employee %s sees exactly the tiles of the role', async (username, password, expected) => {
+  const { page } = session;
+  await signIn(page, username, password, true);
+  await page.getByTestId('employee-home').waitFor({ timeout: 15000 });
+  await page.getByText('Latest Notice').waitFor({ timeout: 10000 });
+  const shown = await tiles(page);
+  expect(shown).toHaveLength(expected);
+  if (expected === 4) {
+    expect(shown).toEqual(['tile-HomeWorkEmployeeTabScreen', 'tile-NoticeEmployeeScreen', 'tile-AttendanceEmployeeTabScreen', 'tile-VideoLessionListEmployeeScreen']);
+    await page.getByText('Latest Home Works').waitFor();
+  }
+  if (expected === 0) await page.getByTestId('no-data-widget').waitFor();
+  if (expected === 13) {
+    await page.getByTestId('tile-StudentListScreen').click();
+    await page.getByTestId('placeholder-StudentListScreen').waitFor();
+  }
+});
+
+it('signs out a student the school has dropped when the home tab opens', async () => {
+  const { page, baseUrl } = session;
+  await page.goto(baseUrl);
+  await page.getByTestId('login-button').waitFor({ timeout: 15000 });
+  const { SDPassword: _secret, Dropped: _dropped, ...tara } = session.server.db.students.find((row) => row.SDID === 106)!;
+  await page.evaluate((record) => {
+    localStorage.setItem('isLogin', 'true');
+    localStorage.setItem('UserType', '2');
+    localStorage.setItem('UserData', JSON.stringify(record));
+  }, tara);
+  await page.reload();
+  await page.getByTestId('login-button').waitFor({ timeout: 20000 });
+  await page.waitForFunction(() => localStorage.getItem('isLogin') === 'false');
+  const endpoints = (await session.requests()).map((r) => r.endpoint);
+  expect(endpoints).toContain('StudentApi/GetStudentById');
+  expect(endpoints.lastIndexOf('StudentApi/GetStudentById')).toBeGreaterThan(endpoints.indexOf('AuthenticationApi/UpdateStudentDeviceId'));
+  expect(await page.getByTestId('student-home').count()).toBe(0);
+});
+
+it('shows the profile with the photo from the content folder', async () => {
+  const { page } = session;
+  await signIn(page, 'teacher', 'teacher123', true);
+  await page.getByTestId('employee-home').waitFor({ timeout: 15000 });
+  await page.getByTestId('tab-SettingsTabScreen').click();
+  await visibleTab(page, 'settings-profile').click();
+  await page.getByTestId('employee-profile').waitFor();
+  await page.getByText('Vikram Mehta').waitFor();
+  await page.getByTestId('profile-picture-photo').waitFor();
+});

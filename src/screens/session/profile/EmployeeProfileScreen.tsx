@@ -1,0 +1,94 @@
+import React from 'react';
+import { ScrollView, View } from 'react-native';
+import { AppComponent } from '../../../app/AppComponent';
+import { t } from '../../../i18n';
+import { isNetworkAvailable } from '../../../network/isNetworkAvailable';
+import type { EmployeeRecord } from '../../../network/records';
+import { getEmployeeById } from '../../../network/users';
+import { connectUser, getCurrentUserData, type UserDataProps } from '../../../store';
+import { commonStyles, height } from '../../../theme';
+import { contentUrl, showToast } from '../../../utils';
+import { ProfileHeader } from './ProfileHeader';
+import { ProfileItem } from './ProfileItem';
+import { shown } from './ProfileScreen';
+import { readPhoto } from './readPhoto';
+
+type State = {
+  userData: EmployeeRecord | null;
+  contentType: string;
+  sendData: string;
+};
+
+export const EMPLOYEE_PROFILE_ROWS: readonly { title: string; value: (e: EmployeeRecord) => unknown; iconName: string; iconType: string }[] = [
+  { title: 'Name', value: (e) => `${shown(e.EDFirstName)} ${shown(e.EDLastName)}`, iconName: 'user', iconType: 'antdesign' },
+  { title: 'Father/Husband', value: (e) => e.EDFatherHusband, iconName: 'user', iconType: 'antdesign' },
+  { title: 'Designation', value: (e) => e.EDDesignation, iconName: 'edit', iconType: 'antdesign' },
+  { title: 'Address', value: (e) => e.EDAddress, iconName: 'home', iconType: 'antdesign' },
+  { title: 'Date Of Birth', value: (e) => e.EDDOB, iconName: 'calendar', iconType: 'antdesign' },
+  { title: 'Date Of Joining', value: (e) => e.EDDOJ, iconName: 'calendar', iconType: 'antdesign' },
+];
+
+/** The signed-in employee's own profile. */
+export class EmployeeProfileScreen extends AppComponent<UserDataProps, State> {
+  getUserDetailById: () => void;
+
+  constructor(props: UserDataProps) {
+    super(props);
+    this.state = { userData: null, contentType: '', sendData: '' };
+    this.getUserDetailById = () => {
+      getEmployeeById(
+        getCurrentUserData(this).EDID,
+        (reply) => {
+          if (reply?.Success === true) this.setState({ userData: (reply.EmployeeResult as EmployeeRecord | undefined) ?? null });
+        },
+        (error) => console.log('EmployeeProfileScreen: employee request failed', error),
+      );
+    };
+  }
+
+  async componentDidMount() {
+    this.getUserDetailById();
+    if (!(await isNetworkAvailable())) {
+      showToast(t('NoInternetMessage'));
+      return;
+    }
+    try {
+      const photo = await readPhoto(contentUrl('employeePhoto', `${getCurrentUserData(this).EDID}.jpg`));
+      this.setState({ contentType: photo.contentType });
+      if (photo.dataUrl) this.setState({ sendData: photo.dataUrl });
+      else showToast(t('employeePhotoNotFound'));
+    } catch (error) {
+      console.log('EmployeeProfileScreen: photo read failed', error);
+      showToast(t('employeePhotoNotFound'));
+    }
+  }
+
+  render() {
+    const { userData, sendData } = this.state;
+    return (
+      <View style={commonStyles.mainContainer} testID="employee-profile">
+        <ScrollView>
+          <ProfileHeader
+            photo={sendData || null}
+            female={userData !== null && userData.EDGender !== 'Male'}
+            name={userData ? `${shown(userData.EDFirstName)} ${shown(userData.EDLastName)}` : ''}
+            subTitle={shown(userData?.EDDesignation)}
+            subTitleSize={14}
+            bandStyle={{ height: height * 0.14 }}
+          />
+          {EMPLOYEE_PROFILE_ROWS.map((row) => (
+            <ProfileItem
+              key={row.title}
+              title={row.title}
+              subTitle={userData ? shown(row.value(userData)) : ''}
+              iconName={row.iconName}
+              iconType={row.iconType}
+            />
+          ))}
+        </ScrollView>
+      </View>
+    );
+  }
+}
+
+export default connectUser(EmployeeProfileScreen);
