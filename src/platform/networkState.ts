@@ -22,10 +22,43 @@ export interface NetworkFacts {
   isInternetReachable: boolean | null;
 }
 
+/** How long a check waits for the first reachability answer after start. */
+export const FIRST_REACHABILITY_WAIT_MS = 3000;
+
+const factsOf = (state: NetInfoState): NetworkFacts => ({
+  isConnected: state.isConnected,
+  isInternetReachable: state.isInternetReachable,
+});
+
+/**
+ * While the device is connected but its first reachability probe has not answered yet (right
+ * after start), waits a little for that answer instead of reporting "offline" at once.
+ */
+function firstReachability(fallback: NetworkFacts): Promise<NetworkFacts> {
+  return new Promise((resolve) => {
+    let done = false;
+    let unsubscribe: (() => void) | undefined;
+    const finish = (facts: NetworkFacts) => {
+      if (done) return;
+      done = true;
+      clearTimeout(timer);
+      unsubscribe?.();
+      resolve(facts);
+    };
+    const timer = setTimeout(() => finish(fallback), FIRST_REACHABILITY_WAIT_MS);
+    unsubscribe = NetInfo.addEventListener((state) => {
+      if (state && (state.isInternetReachable !== null || !state.isConnected)) finish(factsOf(state));
+    });
+    if (done) unsubscribe?.();
+  });
+}
+
 /** The current network state, or null when the platform gives none. */
 export async function fetchNetworkState(): Promise<NetworkFacts | null> {
   configureReachability();
   const state: NetInfoState | null | undefined = await NetInfo.fetch();
   if (!state) return null;
-  return { isConnected: state.isConnected, isInternetReachable: state.isInternetReachable };
+  const facts = factsOf(state);
+  if (facts.isConnected && facts.isInternetReachable === null) return firstReachability(facts);
+  return facts;
 }

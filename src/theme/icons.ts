@@ -5,10 +5,8 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import Fontisto from '@expo/vector-icons/Fontisto';
 import Foundation from '@expo/vector-icons/Foundation';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import type { ComponentType } from 'react';
 
 /**
@@ -98,14 +96,11 @@ const FAMILIES: Readonly<Record<string, IconFamily>> = Object.freeze({
   feather: Feather as unknown as IconFamily,
   'font-awesome': FontAwesome as unknown as IconFamily,
   'font-awesome-5': FontAwesome5 as unknown as IconFamily,
-  ionicon: Ionicons as unknown as IconFamily,
-  ionicons: Ionicons as unknown as IconFamily,
   'material-community': MaterialCommunityIcons as unknown as IconFamily,
   material: MaterialIcons as unknown as IconFamily,
   materialicons: MaterialIcons as unknown as IconFamily,
   foundation: Foundation as unknown as IconFamily,
   fontisto: Fontisto as unknown as IconFamily,
-  'simple-line-icon': SimpleLineIcons as unknown as IconFamily,
 });
 
 export interface ResolvedIcon {

@@ -22,12 +22,33 @@ afterEach(() => {
 describe('isNetworkAvailable', () => {
   it.each([
     [true, true, true],
-    [true, null, false],
     [true, false, false],
     [false, true, false],
+    [false, null, false],
   ])('connected %s, reachable %s -> %s', async (connected, reachable, expected) => {
     netState(connected, reachable);
     await expect(isNetworkAvailable()).resolves.toBe(expected);
+  });
+
+  it('waits for the first reachability answer while it is not yet known', async () => {
+    netState(true, null);
+    let listener: (state: object) => void = () => undefined;
+    (NetInfo.addEventListener as jest.Mock).mockImplementationOnce((cb) => {
+      listener = cb;
+      return jest.fn();
+    });
+    const result = isNetworkAvailable();
+    await new Promise((r) => setTimeout(r, 0));
+    listener({ isConnected: true, isInternetReachable: true });
+    await expect(result).resolves.toBe(true);
+  });
+
+  it('counts a reachability that stays unknown as offline', async () => {
+    jest.useFakeTimers();
+    netState(true, null);
+    const result = isNetworkAvailable();
+    await jest.advanceTimersByTimeAsync(3000);
+    await expect(result).resolves.toBe(false);
   });
 
   it('is true when the platform gives no state', async () => {

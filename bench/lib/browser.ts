@@ -1,0 +1,78 @@
+import { execFileSync } from 'node:child_process';
+import { chromium, type Browser } from 'playwright-core';
+
+/** The mark every build sets when its first screen can be used. */
+export const USABLE_MARK = 'app-usable';
+
+export function findChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not this one
+    }
+  }
+  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--enable-precise-memory-info',
+    ],
+  });
+}
+
+export const VIEWPORT = { width: 412, height: 860 };
+
+/**
+ * tsx keeps function names through a `__name` helper, which functions handed to the page
+ * carry along; the page gets a do-nothing one.
+ */
+export const NAME_SHIM = { content: 'globalThis.__name = globalThis.__name || ((target) => target);' };
+
+export interface ColdLoad {
+  /** First contentful paint, ms from navigation start. */
+  fcp: number | null;
+  /** The build's usable mark, ms from navigation start. */
+  usable: number | null;
+  /** The load event's end, ms from navigation start. */
+  load: number | null;
+  error?: string;
+}
+
+/** One cold load in a fresh browser context (empty cache, empty storage). */
+export async function coldLoad(browser: Browser, url: string, timeoutMs = 30000): Promise<ColdLoad> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    await context.addInitScript(NAME_SHIM);
+    const page = await context.newPage();
+    await page.goto(url, { waitUntil: 'commit' });
+    let error: string | undefined;
+    try {
+      await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, USABLE_MARK, { timeout: timeoutMs, polling: 20 });
+      // The paint entry can be queued a frame after the mark.
+      await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, undefined, { timeout: 5000 });
+    } catch (failure) {
+      error = (failure as Error).message.split('\n')[0];
+    }
+    const figures = await page.evaluate((mark) => {
+      const first = (name: string) => performance.getEntriesByName(name)[0]?.startTime ?? null;
+      const navigation = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
+      return { fcp: first('first-contentful-paint'), usable: first(mark), load: navigation && navigation.loadEventEnd > 0 ? navigation.loadEventEnd : null };
+    }, USABLE_MARK);
+    return error ? { ...figures, error } : figures;
+  } finally {
+    await context.close();
+  }
+}
