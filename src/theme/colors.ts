@@ -1,14 +1,17 @@
-import { Dimensions } from 'react-native';
+import { Dimensions, Platform } from 'react-native';
 
 const window = Dimensions.get('window');
+
+/** In the browser a named font falls back along a stack instead of the browser's serif default. */
+const fontFamily = (name: string) => (Platform.OS === 'web' ? `${name}, Roboto, "Helvetica Neue", Arial, sans-serif` : name);
 
 /** The app's one palette. Phone dark mode does not change it. */
 export const LightColor = Object.freeze({
   backgroundColor: '#ffffff',
   toolBarContent: 'light-content' as const,
-  primaryFontFamily: 'MavenPro-Medium',
-  secondaryFontFamily: 'MavenPro-Medium',
-  specialFontFamily: 'Origram',
+  primaryFontFamily: fontFamily('MavenPro-Medium'),
+  secondaryFontFamily: fontFamily('MavenPro-Medium'),
+  specialFontFamily: fontFamily('Origram'),
   primaryColor: '#D33A56',
   primaryLightColor: '#FFA9A9',
   primaryColorDark: '#D92647',

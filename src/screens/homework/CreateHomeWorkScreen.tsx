@@ -1,0 +1,134 @@
+import React from 'react';
+import { ScrollView, View } from 'react-native';
+import { AppAwesomeAlert } from '../../components/AppAwesomeAlert';
+import { AppPrimaryButton } from '../../components/AppPrimaryButton';
+import { AppToolbarBackAction } from '../../components/AppToolbarBackAction';
+import { FilePickerDialog } from '../../components/FilePickerDialog';
+import { InputTextBox } from '../../components/InputTextBox';
+import { SelectedImageGallery } from '../../components/SelectedImageGallery';
+import { StandardDivisionPickerRow } from '../../components/StandardDivisionPickerRow';
+import { ZoomableImageView } from '../../components/ZoomableImageView';
+import { t } from '../../i18n';
+import { connectUser } from '../../store/connect';
+import type { UserDataProps } from '../../store/currentUser';
+import { commonStyles } from '../../theme';
+import { bindFilePicking, type FilePickingHost, type FilePickingState } from '../../utils/filePicking';
+import { formStyles } from './formStyles';
+import { HomeworkForm } from './HomeworkForm';
+import { formatSubmissionDate, homeworkFormProblem } from './homeworkForm';
+import { SubmissionDateDialog } from './SubmissionDateDialog';
+
+const filesIcon = { iconName: 'copy1', iconType: 'antdesign' };
+const submitIcon = { iconName: 'book', iconType: 'antdesign' };
+
+/** The homework form: posts a new homework, or edits one handed by the employee's detail page. */
+export class CreateHomeWorkScreen extends HomeworkForm {
+  handleHomeWorkCreate: () => void;
+  onChange: (event: { type: 'set' | 'dismissed' }, date?: Date) => void;
+  openFileChooser: () => void;
+  openDatePicker: () => void;
+
+  constructor(props: UserDataProps) {
+    // A new standard starts without a division until its divisions are listed.
+    super(props, { onStandardChange: () => this.setState({ DMID: 0 }) });
+
+    // On this form a photo replaces the whole selection, as every other pick does.
+    const replacing: FilePickingHost = {
+      setState: (update) =>
+        this.setState(
+          (typeof update === 'function'
+            ? (state: FilePickingState) => (update as (s: FilePickingState) => Partial<FilePickingState> | null)({ ...state, selectedImages: [] })
+            : update) as never,
+        ),
+      showAwsomeAlert: (...args) => this.showAwsomeAlert(...args),
+      hideAwsomeAlert: () => this.hideAwsomeAlert(),
+    };
+    this._runCamera = bindFilePicking(replacing)._runCamera;
+
+    this.onChange = (event, date) => {
+      if (event.type === 'set' && date) this.setState({ HWSubmissionDate: formatSubmissionDate(date), showDatePicker: false });
+      else this.setState({ HWSubmissionDate: null, showDatePicker: false });
+    };
+
+    this.handleHomeWorkCreate = () => {
+      if (this.waitsForRecord()) return;
+      const problem = homeworkFormProblem(this.state);
+      if (problem) {
+        this.refuse(t(problem));
+        return;
+      }
+      this.showAwsomeAlert(t('warning'), t('areYouSureYouWantToSubmit'), true, true, t('cancel'), t('ok'), this.hideAwsomeAlert, this.handleHomeWorkSubmition);
+    };
+
+    this.openFileChooser = () => this.setState({ visible: true });
+    this.openDatePicker = () => this.setState({ showDatePicker: true });
+  }
+
+  private title() {
+    if (this.state.homework) return this.state.homework.HWTitle ?? '';
+    return this.state.HWID ? '' : t('createHomework');
+  }
+
+  render() {
+    const s = this.state;
+    return (
+      <View style={commonStyles.mainContainer}>
+        <AppToolbarBackAction title={this.title()} onGoBackPress={this.onGoBack} />
+        <FilePickerDialog visible={s.visible} onImagePick={this._pickImage} onCameraPick={this._runCamera} onFilePick={this._pickFiles} onClose={this.onClose} />
+        <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+          <StandardDivisionPickerRow
+            standardItems={s.standardItems}
+            divisionItems={s.divisionItems}
+            SMID={s.SMID === null ? '0' : String(s.SMID)}
+            DMID={s.DMID === null ? '0' : String(s.DMID)}
+            onStandardValueChange={this.onStandardValueChange}
+            onDivisionValueChange={this.onDivisionValueChange}
+          />
+          <View style={styles.field}>
+            <InputTextBox placeholder="Subject" value={s.HWSubject ?? ''} onChangeText={(HWSubject) => this.setState({ HWSubject })} testID="homework-subject" />
+          </View>
+          <View style={styles.field}>
+            <InputTextBox placeholder="Title" value={s.HWTitle ?? ''} onChangeText={(HWTitle) => this.setState({ HWTitle })} testID="homework-title" />
+          </View>
+          <View style={styles.field}>
+            <InputTextBox
+              placeholder="Description"
+              value={s.HWDescription ?? ''}
+              multiline
+              onChangeText={(HWDescription) => this.setState({ HWDescription })}
+              testID="homework-description"
+            />
+          </View>
+          <View style={styles.field}>
+            <InputTextBox placeholder="Select Submission Date" value={s.HWSubmissionDate ?? ''} editable={false} onPress={this.openDatePicker} testID="homework-date" />
+          </View>
+          <View style={styles.buttons}>
+            <AppPrimaryButton title={t('chooseFile')} iconName={filesIcon.iconName} iconType={filesIcon.iconType} onPress={this.openFileChooser} isDisabled={s.isDisabled} style={styles.button} testID="homework-choose-file" />
+            <AppPrimaryButton
+              title={t('submit')}
+              iconName={submitIcon.iconName}
+              iconType={submitIcon.iconType}
+              onPress={this.handleHomeWorkCreate}
+              progressVisible={s.progressVisible}
+              isDisabled={s.isDisabled}
+              style={styles.button}
+              testID="homework-submit"
+            />
+          </View>
+          <SelectedImageGallery files={s.selectedImages} onImagePress={(path) => this.onImagePress(path ?? '')} deleteSelectedImage={this.deleteSelectedImage} />
+        </ScrollView>
+        <SubmissionDateDialog
+          visible={s.showDatePicker}
+          onConfirm={(date) => this.onChange({ type: 'set' }, date)}
+          onDismiss={() => this.onChange({ type: 'dismissed' })}
+        />
+        <ZoomableImageView visible={s.imageFullView} path={s.filePath} onSwipeDown={this.onSwipeDown} />
+        <AppAwesomeAlert {...this.alert()} />
+      </View>
+    );
+  }
+}
+
+const styles = formStyles;
+
+export default connectUser(CreateHomeWorkScreen);

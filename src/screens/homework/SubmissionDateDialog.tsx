@@ -1,0 +1,90 @@
+import React, { Component } from 'react';
+import { MD3LightTheme, Provider as PaperProvider } from 'react-native-paper';
+import { getTheme } from '../../theme';
+import { paperSettings } from '../../theme/paperTheme';
+
+type DatesModule = typeof import('react-native-paper-dates');
+
+export interface SubmissionDateDialogProps {
+  visible: boolean;
+  /** The chosen day. */
+  onConfirm: (date: Date) => void;
+  /** Closed without a day. */
+  onDismiss: () => void;
+  saveLabel?: string;
+  label?: string;
+}
+
+interface State {
+  dates: DatesModule | null;
+}
+
+const palette = getTheme();
+// The date dialog reads the kit's newer theme keys, so it gets a theme of its own.
+const datesTheme = { ...MD3LightTheme, colors: { ...MD3LightTheme.colors, primary: palette.primaryColor } };
+
+let loading: Promise<DatesModule> | null = null;
+
+/** The date library, loaded the first time a dialog opens. */
+export function loadDatesModule(): Promise<DatesModule> {
+  loading ??= import('react-native-paper-dates').then((module) => {
+    module.registerTranslation('en', module.en);
+    return module;
+  });
+  return loading;
+}
+
+/** A calendar dialog for one day; it always opens on today. */
+export class SubmissionDateDialog extends Component<SubmissionDateDialogProps, State> {
+  state: State = { dates: null };
+  private mounted = false;
+
+  componentDidMount() {
+    this.mounted = true;
+    if (this.props.visible) this.load();
+  }
+
+  componentDidUpdate(previous: SubmissionDateDialogProps) {
+    if (this.props.visible && !previous.visible) this.load();
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  private load() {
+    if (this.state.dates) return;
+    loadDatesModule()
+      .then((dates) => {
+        if (this.mounted) this.setState({ dates });
+      })
+      .catch((error) => console.log('date dialog failed to load', error));
+  }
+
+  private onConfirm = ({ date }: { date: Date | undefined }) => {
+    if (date) this.props.onConfirm(date);
+    else this.props.onDismiss();
+  };
+
+  render() {
+    const { dates } = this.state;
+    if (!this.props.visible || !dates) return null;
+    const { DatePickerModal } = dates;
+    return (
+      <PaperProvider theme={datesTheme} settings={paperSettings}>
+        <DatePickerModal
+          locale="en"
+          mode="single"
+          visible
+          date={new Date()}
+          onDismiss={this.props.onDismiss}
+          onConfirm={this.onConfirm}
+          saveLabel={this.props.saveLabel}
+          label={this.props.label}
+        />
+      </PaperProvider>
+    );
+  }
+}
+
+export default SubmissionDateDialog;
