@@ -3,17 +3,11 @@ import { Image, ScrollView, StatusBar, StyleSheet, View, type TextInput as Nativ
 import { TextInput } from 'react-native-paper';
 import { AppComponent } from '../../app/AppComponent';
 import { getNavigationData, navigateToReplace } from '../../app/navigation';
-import {
-  AppAwesomeAlert,
-  AppPrimaryButton,
-  alertProps,
-  bindAlert,
-  initialAlertState,
-  paperIcon,
-  type AlertState,
-  type HideAwsomeAlert,
-  type ShowAwsomeAlert,
-} from '../../components';
+// Direct imports keep the start-up bundle to what the first screens draw.
+import { AppAwesomeAlert } from '../../components/AppAwesomeAlert';
+import { AppPrimaryButton } from '../../components/AppPrimaryButton';
+import { alertProps, bindAlert, initialAlertState, type AlertState, type HideAwsomeAlert, type ShowAwsomeAlert } from '../../components/alertState';
+import { paperIcon } from '../../components/paperIcon';
 import { Picker } from '../../components/Picker';
 import { UserTypeEmployee, UserTypeStudent } from '../../config/constants';
 import { t } from '../../i18n';

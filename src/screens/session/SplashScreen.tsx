@@ -2,7 +2,9 @@ import React from 'react';
 import { Image, StatusBar, StyleSheet, View } from 'react-native';
 import { AppComponent } from '../../app/AppComponent';
 import { navigateToReplace } from '../../app/navigation';
-import { AppAwesomeAlert, alertProps, bindAlert, initialAlertState, type AlertState, type HideAwsomeAlert, type ShowAwsomeAlert } from '../../components';
+// Direct imports keep the start-up bundle to what the first screens draw.
+import { AppAwesomeAlert } from '../../components/AppAwesomeAlert';
+import { alertProps, bindAlert, initialAlertState, type AlertState, type HideAwsomeAlert, type ShowAwsomeAlert } from '../../components/alertState';
 import { CONNECTION_VALIDATOR_INTERVAL } from '../../config/constants';
 import { t } from '../../i18n';
 import { buildStudentDeviceBody, updateStudentDeviceId } from '../../network/authentication';
@@ -12,7 +14,8 @@ import { fetchNetworkState } from '../../platform/networkState';
 import { addUserData, connectDispatch } from '../../store';
 import { readStoredSession } from '../../store/sessionStorage';
 import { getTheme } from '../../theme';
-import { allowScreenshot, showToast } from '../../utils';
+import { allowScreenshot } from '../../utils/screenshot';
+import { showToast } from '../../utils/toast';
 import { initNotification } from '../../utils/notifications';
 import { restoreTarget } from './restoreRoute';
 
