@@ -8,9 +8,18 @@ afterEach(() => session.close());
 
 it('opens on the splash, loads the master lists in order and reaches the login', async () => {
   const { page, baseUrl } = session;
+  await page.addInitScript(() => {
+    new MutationObserver(() => {
+      if (document.body?.innerText.includes('No Internet')) (window as any).sawNoInternet = true;
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+  const started = Date.now();
   await page.goto(baseUrl);
   await page.getByTestId('splash').waitFor();
   await page.getByTestId('login-button').waitFor({ timeout: 15000 });
+  // Online from the first moment: no "No Internet" alert, and no 1.5 s offline retry first.
+  expect(await page.evaluate(() => (window as any).sawNoInternet ?? false)).toBe(false);
+  expect(Date.now() - started).toBeLessThan(10000);
   const masters = (await session.requests()).filter((r) => !r.endpoint.startsWith('UsersApi'));
   expect(masters.map((r) => r.endpoint)).toEqual([
     'StandardApi/getAllStandards',

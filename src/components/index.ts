@@ -50,3 +50,4 @@ export { CircularProgress } from './CircularProgress';
 export { ProgressBar } from './ProgressBar';
 export { FilePickerDialog } from './FilePickerDialog';
 export { BottomSheetItem } from './BottomSheetItem';
+export { AddFab } from './AddFab';

@@ -20,6 +20,22 @@ const picture = require('../../assets/images/booklover.png');
 export class HomeWorkCardList extends Component<HomeWorkCardListProps> {
   private onPress = () => this.props.onPress?.();
 
+  /**
+   * Each growth of a list brings a new copy of every row: redraw a card only when what it shows
+   * changed. The press handler is read from the latest props when pressed.
+   */
+  shouldComponentUpdate(next: HomeWorkCardListProps) {
+    const now = this.props;
+    return (
+      next.title !== now.title ||
+      next.subjectName !== now.subjectName ||
+      next.submissionDate !== now.submissionDate ||
+      next.standard !== now.standard ||
+      next.containerStyle !== now.containerStyle ||
+      next.testID !== now.testID
+    );
+  }
+
   render() {
     const { title, subjectName, submissionDate, standard, containerStyle, testID } = this.props;
     return (

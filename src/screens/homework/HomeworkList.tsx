@@ -1,14 +1,13 @@
 import React, { type ReactNode } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { FAB } from 'react-native-paper';
 import { AppComponent } from '../../app/AppComponent';
 import { navigateToBack, navigateToPush } from '../../app/navigation';
 import type { RouteName } from '../../app/navigationTypes';
 import { AppAwesomeAlert } from '../../components/AppAwesomeAlert';
+import { AddFab } from '../../components/AddFab';
 import { AppLoader } from '../../components/AppLoader';
 import { AppToolbarBackAction } from '../../components/AppToolbarBackAction';
 import { NoDataWidget } from '../../components/NoDataWidget';
-import { paperIcon } from '../../components/paperIcon';
 import { SearchBar } from '../../components/SearchBar';
 import { alertProps, bindAlert, initialAlertState, type AlertState, type HideAwsomeAlert, type ShowAwsomeAlert } from '../../components/alertState';
 import { END_REACHED_THRESHOLD } from '../../config/constants';
@@ -17,7 +16,7 @@ import type { HomeworkRecord } from '../../network/homework';
 import { LatestRequest, retrieveMore, type PagedState } from '../../network/paging';
 import type { ServerReply } from '../../network/records';
 import type { UserDataProps } from '../../store/currentUser';
-import { commonStyles, getColorValue, getTheme, width } from '../../theme';
+import { commonStyles, getTheme, width } from '../../theme';
 import { HOMEWORK_ROW_HEIGHT, HomeWorkCardList } from './HomeWorkCardList';
 import { classText } from './homeworkText';
 
@@ -32,7 +31,6 @@ export type HomeworkReply = ServerReply | undefined;
 export type HomeworkRequest = (success: (reply: HomeworkReply) => void, failure: (error: unknown) => void) => void;
 
 const theme = getTheme();
-const addIcon = { iconName: 'plus', iconType: 'antdesign' };
 
 /** What both homework lists share: the request bookkeeping, the rows and the layout. */
 export abstract class HomeworkList<S extends HomeworkListState = HomeworkListState> extends AppComponent<UserDataProps, S> {
@@ -140,13 +138,7 @@ export abstract class HomeworkList<S extends HomeworkListState = HomeworkListSta
         <AppToolbarBackAction title={t('homework')} onGoBackPress={this.onGoBack} />
         {this.state.isLoading ? <AppLoader /> : this.renderList()}
         {this.onAddPress ? (
-          <FAB
-            icon={paperIcon(addIcon.iconName, addIcon.iconType)}
-            color={getColorValue(theme.primaryColorDark)}
-            style={styles.fab}
-            onPress={this.onAddPress}
-            testID="homework-add"
-          />
+          <AddFab onPress={this.onAddPress} testID="homework-add" />
         ) : null}
         <AppAwesomeAlert {...alertProps(this.state)} />
       </View>
@@ -156,5 +148,4 @@ export abstract class HomeworkList<S extends HomeworkListState = HomeworkListSta
 
 const styles = StyleSheet.create({
   search: { margin: width * 0.02 },
-  fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: theme.primaryColorDark },
 });

@@ -1,14 +1,13 @@
 import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { FAB } from 'react-native-paper';
 import { AppComponent } from '../../../app/AppComponent';
 import { navigateToBack, navigateToPush } from '../../../app/navigation';
 import type { RouteName } from '../../../app/navigationTypes';
+import { AddFab } from '../../../components/AddFab';
 import { AppLoader } from '../../../components/AppLoader';
 import { AppAwesomeAlert } from '../../../components/AppAwesomeAlert';
 import { AppToolbarBackAction } from '../../../components/AppToolbarBackAction';
 import { NoDataWidget } from '../../../components/NoDataWidget';
-import { paperIcon } from '../../../components/paperIcon';
 import { SearchBar } from '../../../components/SearchBar';
 import { alertProps, bindAlert, initialAlertState, type AlertState, type HideAwsomeAlert, type ShowAwsomeAlert } from '../../../components/alertState';
 import { END_REACHED_THRESHOLD } from '../../../config/constants';
@@ -17,7 +16,7 @@ import { LatestRequest, type PagedState } from '../../../network/paging';
 import type { FailureCallback, SuccessCallback } from '../../../network/urlCallback';
 import { lessonsOf, type VideoLessonRecord } from '../../../network/videoLessons';
 import type { UserDataProps } from '../../../store/currentUser';
-import { commonStyles, getColorValue, getTheme } from '../../../theme';
+import { commonStyles } from '../../../theme';
 import { VideolessionItem } from './VideolessionItem';
 
 export interface VideoLessonListState extends AlertState, PagedState {
@@ -28,8 +27,6 @@ export interface VideoLessonListState extends AlertState, PagedState {
 
 export type LessonReply = Parameters<SuccessCallback<never>>[0];
 
-const theme = getTheme();
-const addIcon = { iconName: 'plus', iconType: 'antdesign' };
 const START_PAGE_SIZE = 20;
 
 /** What both lesson lists share: their state, the request bookkeeping and the layout. */
@@ -125,13 +122,7 @@ export abstract class VideoLessonList extends AppComponent<UserDataProps, VideoL
         <AppToolbarBackAction title={t('videoLession')} onGoBackPress={this.onGoBack} />
         {this.state.isLoading ? <AppLoader /> : this.renderList()}
         {this.onAddPress ? (
-          <FAB
-            icon={paperIcon(addIcon.iconName, addIcon.iconType)}
-            color={getColorValue(theme.primaryColorDark)}
-            style={styles.fab}
-            onPress={this.onAddPress}
-            testID="video-lesson-add"
-          />
+          <AddFab onPress={this.onAddPress} testID="video-lesson-add" />
         ) : null}
         <AppAwesomeAlert {...alertProps(this.state)} />
       </View>
@@ -141,5 +132,4 @@ export abstract class VideoLessonList extends AppComponent<UserDataProps, VideoL
 
 const styles = StyleSheet.create({
   search: { margin: 10 },
-  fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: theme.primaryColorDark },
 });
