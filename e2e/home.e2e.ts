@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { startSession, type Session } from './harness';
+import { openLogin, submitLogin } from './loginForm';
 
 let session: Session;
 beforeEach(async () => {
@@ -7,16 +8,10 @@ beforeEach(async () => {
 });
 afterEach(() => session.close());
 
+/** Opens the app and signs in. */
 async function signIn(page: Page, username: string, password: string, teacher = false) {
-  await page.goto(session.baseUrl);
-  await page.getByTestId('login-button').waitFor({ timeout: 15000 });
-  await page.getByTestId('login-username').fill(username);
-  await page.getByTestId('login-password').fill(password);
-  if (teacher) {
-    await page.getByTestId('login-user-type').click();
-    await page.getByTestId('login-user-type-option-1').click();
-  }
-  await page.getByTestId('login-button').click();
+  await openLogin(page, session.baseUrl);
+  await submitLogin(page, username, password, teacher);
 }
 
 const tiles = (page: Page) =>

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { startSession, type Session } from './harness';
+import { openLogin, submitLogin } from './loginForm';
 
 let session: Session;
 beforeEach(async () => {
@@ -9,21 +10,6 @@ afterEach(() => session.close());
 
 const studentMain = '[data-testid="student-home"], [data-testid="placeholder-StudentMainTabScreen"]';
 const employeeMain = '[data-testid="employee-home"], [data-testid="placeholder-EmployeeMainTabScreen"]';
-
-async function openLogin(page: Page, baseUrl: string) {
-  await page.goto(baseUrl);
-  await page.getByTestId('login-button').waitFor({ timeout: 15000 });
-}
-
-async function signIn(page: Page, username: string, password: string, teacher = false) {
-  await page.getByTestId('login-username').fill(username);
-  await page.getByTestId('login-password').fill(password);
-  if (teacher) {
-    await page.getByTestId('login-user-type').click();
-    await page.getByTestId('login-user-type-option-1').click();
-  }
-  await page.getByTestId('login-button').click();
-}
 
 const stored = (page: Page) =>
   page.evaluate(() => ({
@@ -35,7 +21,7 @@ const stored = (page: Page) =>
 it('a single-student login reaches the student main screen and a reload restores it', async () => {
   const { page, baseUrl } = session;
   await openLogin(page, baseUrl);
-  await signIn(page, '9000000002', 'meera123');
+  await submitLogin(page, '9000000002', 'meera123');
   await page.locator(studentMain).first().waitFor({ timeout: 15000 });
   const saved = await stored(page);
   expect(saved.isLogin).toBe('true');
@@ -54,7 +40,7 @@ it('a single-student login reaches the student main screen and a reload restores
 it('a two-student login leads to the chooser, and the pick signs that student in', async () => {
   const { page, baseUrl } = session;
   await openLogin(page, baseUrl);
-  await signIn(page, '9000000001', 'asha123');
+  await submitLogin(page, '9000000001', 'asha123');
   await page.getByText('Select Student').waitFor({ timeout: 15000 });
   expect(await stored(page)).toEqual({ isLogin: 'false', UserData: null, UserType: null });
   await page.getByText('Asha Verma').waitFor();
@@ -69,7 +55,7 @@ it('a two-student login leads to the chooser, and the pick signs that student in
 it('an employee login reaches the employee main screen', async () => {
   const { page, baseUrl } = session;
   await openLogin(page, baseUrl);
-  await signIn(page, 'principal', 'principal123', true);
+  await submitLogin(page, 'principal', 'principal123', true);
   await page.locator(employeeMain).first().waitFor({ timeout: 15000 });
   const saved = await stored(page);
   expect(saved.UserType).toBe('1');
@@ -85,7 +71,7 @@ it('an employee login reaches the employee main screen', async () => {
 it('a wrong password shows "Login failed" with the server message and stores nothing', async () => {
   const { page, baseUrl } = session;
   await openLogin(page, baseUrl);
-  await signIn(page, '9000000002', 'wrong');
+  await submitLogin(page, '9000000002', 'wrong');
   await page.getByText('Login failed').waitFor();
   await page.getByText('Invalid Username or Password').waitFor();
   expect((await stored(page)).isLogin).toBeNull();
@@ -96,7 +82,7 @@ it('a wrong password shows "Login failed" with the server message and stores not
 it('logout from the settings tab returns to the login, and a reload stays there', async () => {
   const { page, baseUrl } = session;
   await openLogin(page, baseUrl);
-  await signIn(page, '9000000002', 'meera123');
+  await submitLogin(page, '9000000002', 'meera123');
   await page.getByTestId('student-home').waitFor({ timeout: 15000 });
   await page.getByTestId('tab-SettingsTabScreen').click();
   await page.getByTestId('settings-logout').click();

@@ -5,7 +5,7 @@ import { fetchNetworkState } from '../../platform/networkState';
 import { downloadFile } from '../../utils/downloadFile';
 import { showToast } from '../../utils/toast';
 import { HomeWorkDetailScreen } from './HomeWorkDetailScreen';
-import { homework, renderScreen, run, scriptedServer, settle } from './homeworkTestKit';
+import { homework, onlineScriptedServer, renderScreen, run, scriptedServer, settle } from './homeworkTestKit';
 
 jest.mock('../../network/isNetworkAvailable', () => ({ isNetworkAvailable: jest.fn() }));
 jest.mock('../../platform/networkState', () => ({ fetchNetworkState: jest.fn() }));
@@ -22,9 +22,7 @@ const FILES = 'HomeworkAttechmentApi/GetAllAttechmentsByHWID';
 
 let server: ReturnType<typeof scriptedServer>;
 beforeEach(() => {
-  online.mockResolvedValue(true);
-  server = scriptedServer();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  server = onlineScriptedServer(online);
 });
 afterEach(() => jest.restoreAllMocks());
 

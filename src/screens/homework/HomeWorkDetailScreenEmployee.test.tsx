@@ -3,7 +3,7 @@ import { isNetworkAvailable } from '../../network/isNetworkAvailable';
 import { showNativeAlert } from '../../platform/nativeAlert';
 import { fetchNetworkState } from '../../platform/networkState';
 import { HomeWorkDetailScreenEmployee } from './HomeWorkDetailScreenEmployee';
-import { homework, pushedRoutes, renderScreen, run, scriptedServer, settle } from './homeworkTestKit';
+import { homework, onlineScriptedServer, pushedRoutes, renderScreen, run, scriptedServer, settle } from './homeworkTestKit';
 import { SetupCurrentExamDetailScreenEmployee } from './SetupCurrentExamDetailScreenEmployee';
 
 jest.mock('../../network/isNetworkAvailable', () => ({ isNetworkAvailable: jest.fn() }));
@@ -22,10 +22,8 @@ const WITHDRAW = 'HomeworkApi/DeActiveHomework';
 
 let server: ReturnType<typeof scriptedServer>;
 beforeEach(() => {
-  online.mockResolvedValue(true);
   (fetchNetworkState as jest.Mock).mockResolvedValue({ isConnected: true, isInternetReachable: true });
-  server = scriptedServer();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  server = onlineScriptedServer(online);
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -4,7 +4,7 @@ import * as master from '../../network/masterData';
 import { urlCallback } from '../../network/urlCallback';
 import { showToast } from '../../utils/toast';
 import { HomeWorkEmployeeTabScreen, isClassMode } from './HomeWorkEmployeeTabScreen';
-import { drain, employee, homework, loadClasses, pushedRoutes, renderScreen, run, scriptedServer, settle } from './homeworkTestKit';
+import { drainAndRestore, employee, homework, loadClasses, onlineScriptedServer, pushedRoutes, renderScreen, run, scriptedServer, settle } from './homeworkTestKit';
 
 jest.mock('../../network/isNetworkAvailable', () => ({ isNetworkAvailable: jest.fn() }));
 jest.mock('../../utils/toast', () => ({ showToast: jest.fn() }));
@@ -15,14 +15,9 @@ const CLASS = 'HomeworkApi/GetAllHomeworkByStandardDivisionEmployee';
 let server: ReturnType<typeof scriptedServer>;
 beforeAll(loadClasses);
 beforeEach(() => {
-  online.mockResolvedValue(true);
-  server = scriptedServer();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  server = onlineScriptedServer(online);
 });
-afterEach(async () => {
-  await drain();
-  jest.restoreAllMocks();
-});
+afterEach(drainAndRestore);
 
 async function open() {
   const rendered = renderScreen(HomeWorkEmployeeTabScreen, { user: employee });

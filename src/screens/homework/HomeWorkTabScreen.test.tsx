@@ -2,7 +2,7 @@ import { fireEvent, screen as view } from '@testing-library/react-native';
 import { isNetworkAvailable } from '../../network/isNetworkAvailable';
 import { showToast } from '../../utils/toast';
 import { HomeWorkTabScreen } from './HomeWorkTabScreen';
-import { drain, homework, pushedRoutes, renderScreen, run, scriptedServer, settle, student } from './homeworkTestKit';
+import { drainAndRestore, homework, onlineScriptedServer, pushedRoutes, renderScreen, run, scriptedServer, settle, student } from './homeworkTestKit';
 
 jest.mock('../../network/isNetworkAvailable', () => ({ isNetworkAvailable: jest.fn() }));
 jest.mock('../../utils/toast', () => ({ showToast: jest.fn() }));
@@ -11,14 +11,9 @@ const LIST = 'HomeworkApi/GetAllHomeworkByStandardDivision';
 
 let server: ReturnType<typeof scriptedServer>;
 beforeEach(() => {
-  online.mockResolvedValue(true);
-  server = scriptedServer();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  server = onlineScriptedServer(online);
 });
-afterEach(async () => {
-  await drain();
-  jest.restoreAllMocks();
-});
+afterEach(drainAndRestore);
 
 async function open() {
   const rendered = renderScreen(HomeWorkTabScreen, { user: student });

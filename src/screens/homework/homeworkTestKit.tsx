@@ -2,6 +2,7 @@
 import React, { type ComponentType } from 'react';
 import { act, render } from '@testing-library/react-native';
 import { Provider as PaperProvider } from 'react-native-paper';
+import type { isNetworkAvailable } from '../../network/isNetworkAvailable';
 import * as master from '../../network/masterData';
 import type { ServerReply } from '../../network/records';
 import { urlCallback } from '../../network/urlCallback';
@@ -69,6 +70,17 @@ export function renderScreen<P>(Screen: ComponentType<P>, options: { user?: obje
   return { ...view, navigation, screen: () => ref.current };
 }
 
+/**
+ * The start of a homework screen test: the (mocked) network check says online, a fresh scripted
+ * server answers, console.log is quiet.
+ */
+export function onlineScriptedServer(online: jest.MockedFunction<typeof isNetworkAvailable>) {
+  online.mockResolvedValue(true);
+  const server = scriptedServer();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  return server;
+}
+
 /** Calls a screen member inside act and lets what it started run. */
 export const run = (member: () => unknown) =>
   act(async () => {
@@ -85,6 +97,12 @@ export const settle = () => act(async () => {
 export const drain = () => act(async () => {
   await new Promise((resolve) => setTimeout(resolve, 80));
 });
+
+/** The end of a list screen test: the list drains, then every spy is restored. */
+export async function drainAndRestore() {
+  await drain();
+  jest.restoreAllMocks();
+}
 
 /** Fills the master cache with standards 2 (divisions 3 and 4) and 5 (none). */
 export async function loadClasses() {

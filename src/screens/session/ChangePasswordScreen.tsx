@@ -22,6 +22,7 @@ import { isNetworkAvailable } from '../../network/isNetworkAvailable';
 import { connectUser, getCurrentUserData } from '../../store';
 import { readUserType } from '../../store/sessionStorage';
 import { getTheme } from '../../theme';
+import { formStyles } from './credentialFormStyles';
 
 const palette = getTheme();
 const openLock = { iconName: 'unlock', iconType: 'antdesign' };
@@ -88,13 +89,13 @@ export class ChangePasswordScreen extends AppComponent<{}, State> {
 
   render() {
     return (
-      <View style={styles.screen}>
+      <View style={formStyles.screen}>
         <AppToolbarBackAction title={t('changePassword')} onGoBackPress={this.goBack} />
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View style={styles.header}>
             <Image source={require('../../assets/images/logo.png')} style={styles.logo} />
           </View>
-          <View style={styles.form}>
+          <View style={formStyles.form}>
             {FIELDS.map(({ key, label, icon }) => (
               <TextInput
                 key={key}
@@ -105,7 +106,7 @@ export class ChangePasswordScreen extends AppComponent<{}, State> {
                 autoCapitalize="none"
                 onChangeText={(text) => this.setState({ [key]: text } as Pick<State, Field>)}
                 left={<TextInput.Icon icon={paperIcon(icon.iconName, icon.iconType)} />}
-                style={styles.field}
+                style={formStyles.field}
                 testID={`change-password-${key}`}
               />
             ))}
@@ -113,7 +114,7 @@ export class ChangePasswordScreen extends AppComponent<{}, State> {
               title="Change"
               onPress={this._authenticateStudent}
               progressVisible={this.state.progressVisible}
-              style={styles.button}
+              style={formStyles.button}
               testID="change-password-button"
             />
           </View>
@@ -125,13 +126,9 @@ export class ChangePasswordScreen extends AppComponent<{}, State> {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.backgroundColor },
   content: { flexGrow: 1, paddingBottom: 24 },
   header: { backgroundColor: palette.primaryLightColor, alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
   logo: { width: 180, height: 180, resizeMode: 'contain' },
-  form: { paddingHorizontal: 24, marginTop: 16 },
-  field: { marginTop: 14, backgroundColor: palette.backgroundColor },
-  button: { marginTop: 24 },
 });
 
 export default connectUser(ChangePasswordScreen);

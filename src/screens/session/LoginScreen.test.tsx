@@ -5,7 +5,7 @@ import * as master from '../../network/masterData';
 import { showNativeAlert } from '../../platform/nativeAlert';
 import { Picker } from '../../components/Picker';
 import LoginScreen from './LoginScreen';
-import { fakeServer, renderScreen, setOnline, type FakeServer } from './sessionTestKit';
+import { quietOnlineServerNothingStored, renderScreen, setOnline, type FakeServer } from './sessionTestKit';
 
 jest.mock('../../utils/notifications', () => ({ initNotification: jest.fn() }));
 jest.mock('../../platform/nativeAlert', () => ({ showNativeAlert: jest.fn() }));
@@ -44,13 +44,7 @@ async function login(username: string, password: string, userType?: string) {
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  await AsyncStorage.clear();
-  master.clearPermissions();
-  setOnline(true);
-  server = fakeServer();
+  server = await quietOnlineServerNothingStored();
   server.answer('AuthenticationApi/AuthenticateStudent', { body: { Success: true, StudentResult: MEERA } });
   server.answer('StudentApi/GetAllStudentByMobileNo', { body: { Success: true, StudentResults: [MEERA] } });
   server.answer('AuthenticationApi/AuthenticateEmployee', { body: { Success: true, EmployeeResult: PRINCIPAL } });

@@ -28,6 +28,7 @@ import { connectDispatch } from '../../store';
 import { writeLogout, writeSignIn, writeSignedOut, type Dispatch } from '../../store/sessionStorage';
 import { getTheme, height } from '../../theme';
 import { initNotification } from '../../utils/notifications';
+import { formStyles } from './credentialFormStyles';
 
 const palette = getTheme();
 export const LOGIN_HAND_OFF_MS = 500;
@@ -261,12 +262,12 @@ export class LoginScreen extends AppComponent<{}, State> {
   render() {
     const { username, password, userType, isPasswordHide, locIcon, progressVisible } = this.state;
     return (
-      <View style={styles.screen}>
+      <View style={formStyles.screen}>
         <StatusBar barStyle={palette.toolBarContent} backgroundColor={palette.primaryColorDark} />
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="login-screen">
           <View style={styles.band} />
           <Image source={require('../../assets/images/logo.png')} style={styles.logo} />
-          <View style={styles.form}>
+          <View style={formStyles.form}>
             <TextInput
               ref={this.usernameInput as any}
               mode="outlined"
@@ -275,7 +276,7 @@ export class LoginScreen extends AppComponent<{}, State> {
               onChangeText={(text) => this.setState({ username: text })}
               autoCapitalize="none"
               right={<TextInput.Icon icon={paperIcon(userIcon.iconName, userIcon.iconType)} />}
-              style={styles.field}
+              style={formStyles.field}
               testID="login-username"
             />
             <TextInput
@@ -287,13 +288,13 @@ export class LoginScreen extends AppComponent<{}, State> {
               onChangeText={(text) => this.setState({ password: text })}
               autoCapitalize="none"
               right={<TextInput.Icon icon={paperIcon(locIcon, passwordIcons.hidden.iconType)} onPress={this.togglePassword} testID="login-password-toggle" />}
-              style={styles.field}
+              style={formStyles.field}
               testID="login-password"
             />
             <View style={styles.picker}>
               <Picker mode="dropdown" data={USER_TYPES} selectedValue={userType} onValueChange={(value) => this.setState({ userType: value })} testID="login-user-type" />
             </View>
-            <AppPrimaryButton title={t('Login')} onPress={this.doLogin} progressVisible={progressVisible} style={styles.button} testID="login-button" />
+            <AppPrimaryButton title={t('Login')} onPress={this.doLogin} progressVisible={progressVisible} style={formStyles.button} testID="login-button" />
           </View>
         </ScrollView>
         <AppAwesomeAlert {...alertProps(this.state)} />
@@ -303,14 +304,10 @@ export class LoginScreen extends AppComponent<{}, State> {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.backgroundColor },
   content: { flexGrow: 1, backgroundColor: palette.backgroundColor, paddingBottom: 24 },
   band: { height: height / 5, backgroundColor: palette.primaryColorDark, borderBottomLeftRadius: 90 },
   logo: { width: 120, height: 120, alignSelf: 'center', marginTop: 24, resizeMode: 'contain' },
-  form: { paddingHorizontal: 24, marginTop: 16 },
-  field: { marginTop: 14, backgroundColor: palette.backgroundColor },
   picker: { marginTop: 14, borderWidth: 1, borderColor: palette.secondaryTextColor, borderRadius: 4 },
-  button: { marginTop: 24 },
 });
 
 export default connectDispatch(LoginScreen);

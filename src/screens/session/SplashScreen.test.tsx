@@ -5,7 +5,7 @@ import * as master from '../../network/masterData';
 import { showToast } from '../../utils/toast';
 import { initNotification } from '../../utils/notifications';
 import SplashScreen from './SplashScreen';
-import { fakeServer, renderScreen, setOnline, type FakeServer } from './sessionTestKit';
+import { quietOnlineServerNothingStored, renderScreen, setOnline, type FakeServer } from './sessionTestKit';
 
 jest.mock('../../utils/notifications', () => ({ initNotification: jest.fn() }));
 jest.mock('../../utils/toast', () => ({ showToast: jest.fn() }));
@@ -43,13 +43,7 @@ async function start() {
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  await AsyncStorage.clear();
-  master.clearPermissions();
-  setOnline(true);
-  server = fakeServer();
+  server = await quietOnlineServerNothingStored();
 });
 afterEach(() => {
   jest.useRealTimers();

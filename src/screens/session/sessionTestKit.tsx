@@ -1,10 +1,12 @@
 /* Test helpers of the session screens: a fake server behind fetch, a store and navigation props. */
 import React from 'react';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 import { render } from '@testing-library/react-native';
 import { Provider as PaperProvider } from 'react-native-paper';
 import { Provider as StoreProvider } from 'react-redux';
 import { ROOT_API_URL } from '../../config/constants';
+import * as master from '../../network/masterData';
 import { createSessionStore } from '../../store';
 
 export type Answer = { status?: number; body?: unknown; raw?: string } | { error: Error } | ((body: any) => unknown);
@@ -79,6 +81,23 @@ export function fakeNavigation() {
 
 export function setOnline(online: boolean, reachable = online) {
   (NetInfo.fetch as jest.Mock).mockResolvedValue({ type: 'wifi', isConnected: online, isInternetReachable: reachable });
+}
+
+/** The start of a session test: mocks cleared, console.log and console.warn quiet, the device online, a fresh fake server. */
+export function quietOnlineServer(): FakeServer {
+  jest.clearAllMocks();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  setOnline(true);
+  return fakeServer();
+}
+
+/** `quietOnlineServer` with nothing stored and no permissions cached, as on a fresh install. */
+export async function quietOnlineServerNothingStored(): Promise<FakeServer> {
+  const server = quietOnlineServer();
+  await AsyncStorage.clear();
+  master.clearPermissions();
+  return server;
 }
 
 /** Renders a screen with a fresh store, the UI kit and fake navigation props. */

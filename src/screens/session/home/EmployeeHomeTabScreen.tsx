@@ -1,44 +1,28 @@
-import React from 'react';
-import { View } from 'react-native';
-import { AppComponent } from '../../../app/AppComponent';
-import { navigateToPush } from '../../../app/navigation';
-import { AppScrollView, AppToolbarIconTab } from '../../../components';
 import { t } from '../../../i18n';
 import { getAllHomeworkByEmployee, homeworkRows } from '../../../network/homework';
 import { isNetworkAvailable } from '../../../network/isNetworkAvailable';
 import { getAllNotice, noticeRows } from '../../../network/notices';
-import type { HomeworkRecord, NoticeRecord } from '../../../network/records';
 import { connectUser, getCurrentUserData, type UserDataProps } from '../../../store';
-import { commonStyles } from '../../../theme';
-import { InAppUpdate, allowScreenshot, showToast, startInternetConnection, stopInternetConnection } from '../../../utils';
-import { DashboardGrid } from './DashboardGrid';
+import { allowScreenshot, showToast, startInternetConnection, stopInternetConnection } from '../../../utils';
 import { employeeMenu, type DashboardMenuItem } from './dashboardMenu';
-import { onEachReturn } from './homeTabFocus';
-import { HomeStrips } from './HomeStrips';
-
-type State = {
-  homeworks: HomeworkRecord[];
-  notices: NoticeRecord[];
-  isRefreshing: boolean;
-  PageIndex: number;
-  PageSize: number;
-  SearchQry: string;
-};
+import { HomeTabBase, initialHomeTabState, type HomeTabLook, type HomeTabState } from './HomeTabBase';
 
 /** The employee's Home tab: the tiles the role admits, the employee's latest homework and the latest notices. */
-export class EmployeeHomeTabScreen extends AppComponent<UserDataProps, State> {
+export class EmployeeHomeTabScreen extends HomeTabBase<HomeTabState> {
+  readonly look: HomeTabLook = {
+    name: 'EmployeeHomeTabScreen',
+    testID: 'employee-home',
+    bellRoute: 'EmployeeNotificationCenterScreen',
+    homeworkListRoute: 'HomeWorkEmployeeTabScreen',
+  };
   /** The tiles are filtered once, when the tab is built. */
-  mainMenu: DashboardMenuItem[] = employeeMenu();
+  readonly mainMenu: DashboardMenuItem[] = employeeMenu();
   getAllHomeWorks: () => Promise<void>;
   getAllNotices: () => Promise<void>;
-  onRefresh: () => Promise<void>;
-  onTilePress: (item: DashboardMenuItem) => void;
-  private removeFocusListener?: () => void;
-  private unmounted = false;
 
   constructor(props: UserDataProps) {
     super(props);
-    this.state = { homeworks: [], notices: [], isRefreshing: false, PageIndex: 1, PageSize: 5, SearchQry: '' };
+    this.state = { ...initialHomeTabState };
 
     /** Requests go out only for the employee who is signed in now, and never after the tab has gone. */
     const signedInEmployee = () => {
@@ -80,64 +64,20 @@ export class EmployeeHomeTabScreen extends AppComponent<UserDataProps, State> {
         },
       );
     };
-
-    this.onRefresh = async () => {
-      if (this.unmounted) return;
-      if (!(await isNetworkAvailable())) {
-        showToast(t('NoInternetMessage'));
-        return;
-      }
-      this.setState({ isRefreshing: true });
-      this.getAllHomeWorks();
-      this.getAllNotices();
-    };
-
-    this.onTilePress = (item) => navigateToPush(this, item.screen, item.navigationData);
   }
 
-  async componentDidMount() {
-    if (!(await isNetworkAvailable())) {
-      showToast(t('NoInternetMessage'));
-      if (!this.unmounted) startInternetConnection(this);
-      return;
-    }
-    if (this.unmounted) return;
-    InAppUpdate.checkUpdate().catch((error) => console.log('EmployeeHomeTabScreen: update check failed', error));
+  /** Offline at first show: polls until the device is connected, then loads the strips. */
+  protected whenOfflineAtFirst() {
+    startInternetConnection(this);
+  }
+
+  protected async beforeFirstLoad() {
     await allowScreenshot();
-    if (this.unmounted) return;
-    this.getAllHomeWorks();
-    this.getAllNotices();
-    this.removeFocusListener = onEachReturn(this, () => {
-      this.getAllHomeWorks();
-      this.getAllNotices();
-    });
   }
 
   componentWillUnmount() {
-    this.unmounted = true;
+    super.componentWillUnmount();
     stopInternetConnection(this);
-    this.removeFocusListener?.();
-  }
-
-  render() {
-    const { homeworks, notices, isRefreshing } = this.state;
-    return (
-      <View style={commonStyles.mainContainer} testID="employee-home">
-        <AppToolbarIconTab title={t('home')} onBellIconPress={() => navigateToPush(this, 'EmployeeNotificationCenterScreen')} />
-        <AppScrollView showsVerticalScrollIndicator={false} refreshing={isRefreshing} onRefresh={this.onRefresh}>
-          <DashboardGrid items={this.mainMenu} onItemPress={this.onTilePress} />
-          <HomeStrips
-            screen={this}
-            homeworks={homeworks}
-            notices={notices}
-            loading={isRefreshing}
-            refreshing={isRefreshing}
-            onRefresh={this.onRefresh}
-            homeworkListRoute="HomeWorkEmployeeTabScreen"
-          />
-        </AppScrollView>
-      </View>
-    );
   }
 }
 

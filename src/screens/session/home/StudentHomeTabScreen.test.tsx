@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { InAppUpdate } from '../../../platform/inAppUpdate';
 import { showToast } from '../../../utils/toast';
-import { fakeServer, setOnline, type FakeServer } from '../sessionTestKit';
+import { quietOnlineServer, setOnline, type FakeServer } from '../sessionTestKit';
 import { renderTab, settle } from './homeTestKit';
 import StudentHomeTabScreen from './StudentHomeTabScreen';
 
@@ -24,12 +24,8 @@ async function open(record: object | null = RECORD) {
 }
 
 beforeEach(() => {
-  jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  server = quietOnlineServer();
   jest.spyOn(InAppUpdate, 'checkUpdate');
-  setOnline(true);
-  server = fakeServer();
   server.answer('StudentApi/GetStudentById', { body: { Success: true, StudentResult: RECORD } });
   server.answer('HomeworkApi/GetAllTodayHomeworkByStandardDivision', { body: { Success: true, HomeworkResults: HOMEWORK } });
   server.answer('NoticeApi/GetAllNotice', { body: { Success: true, NoticeResults: [notice(7, 0), notice(6, 4), notice(5, 2), notice(4, 0), notice(3, 4)] } });

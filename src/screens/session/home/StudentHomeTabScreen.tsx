@@ -1,11 +1,7 @@
 import React from 'react';
-import { View } from 'react-native';
-import { AppComponent } from '../../../app/AppComponent';
 import { navigateToPush, navigateToReplace } from '../../../app/navigation';
 import {
   AppAwesomeAlert,
-  AppScrollView,
-  AppToolbarIconTab,
   alertProps,
   bindAlert,
   initialAlertState,
@@ -17,58 +13,42 @@ import { t } from '../../../i18n';
 import { getAllTodayHomeworkByStandardDivision, homeworkRows } from '../../../network/homework';
 import { isNetworkAvailable } from '../../../network/isNetworkAvailable';
 import { getAllNotice, noticeRows, noticesForStandard } from '../../../network/notices';
-import type { HomeworkRecord, NoticeRecord, StudentRecord } from '../../../network/records';
+import type { StudentRecord } from '../../../network/records';
 import { getStudentById } from '../../../network/students';
 import { connectUser, getCurrentUserData, type UserDataProps } from '../../../store';
-import { commonStyles } from '../../../theme';
-import { InAppUpdate, showToast } from '../../../utils';
-import { DashboardGrid } from './DashboardGrid';
+import { showToast } from '../../../utils';
 import { studentMenu, type DashboardMenuItem } from './dashboardMenu';
 import { feesGateAlert } from './feesGate';
-import { onEachReturn } from './homeTabFocus';
-import { HomeStrips } from './HomeStrips';
+import { HomeTabBase, initialHomeTabState, type HomeTabLook, type HomeTabState } from './HomeTabBase';
 
-type State = AlertState & {
-  homeworks: HomeworkRecord[];
-  notices: NoticeRecord[];
-  student: StudentRecord | null;
-  isLoading: boolean;
-  isRefreshing: boolean;
-  PageIndex: number;
-  PageSize: number;
-  SearchQry: string;
-};
+type State = AlertState &
+  HomeTabState & {
+    student: StudentRecord | null;
+    isLoading: boolean;
+  };
 
 /** True when the server has emptied the record's device id: the student was signed out there. */
 export const isSignedOutOnServer = (record: StudentRecord) =>
   record.SDDeviceId === undefined || record.SDDeviceId === null || record.SDDeviceId === '';
 
 /** The student's Home tab: tiles, today's homework of the class and the latest notices. */
-export class StudentHomeTabScreen extends AppComponent<UserDataProps, State> {
+export class StudentHomeTabScreen extends HomeTabBase<State> {
+  readonly look: HomeTabLook = {
+    name: 'StudentHomeTabScreen',
+    testID: 'student-home',
+    bellRoute: 'NotificationCenterScreen',
+    homeworkListRoute: 'HomeWorkTabScreen',
+  };
+  readonly mainMenu: DashboardMenuItem[] = studentMenu();
   showAwsomeAlert!: ShowAwsomeAlert;
   hideAwsomeAlert!: HideAwsomeAlert;
-  mainMenu: DashboardMenuItem[] = studentMenu();
   getIsDeletedCustomerStatus: () => Promise<void>;
   getAllHomeWorks: () => void;
   getAllNotices: () => Promise<void>;
-  onRefresh: () => Promise<void>;
-  onTilePress: (item: DashboardMenuItem) => void;
-  private removeFocusListener?: () => void;
-  private unmounted = false;
 
   constructor(props: UserDataProps) {
     super(props);
-    this.state = {
-      ...initialAlertState,
-      homeworks: [],
-      notices: [],
-      student: null,
-      isLoading: false,
-      isRefreshing: false,
-      PageIndex: 1,
-      PageSize: 5,
-      SearchQry: '',
-    };
+    this.state = { ...initialAlertState, ...initialHomeTabState, student: null, isLoading: false };
     bindAlert(this);
     const stopLoading = (error: unknown) => {
       console.log('StudentHomeTabScreen: request failed', error);
@@ -126,16 +106,6 @@ export class StudentHomeTabScreen extends AppComponent<UserDataProps, State> {
       );
     };
 
-    this.onRefresh = async () => {
-      if (!(await isNetworkAvailable())) {
-        showToast(t('NoInternetMessage'));
-        return;
-      }
-      this.setState({ isRefreshing: true });
-      this.getAllHomeWorks();
-      this.getAllNotices();
-    };
-
     this.onTilePress = (item) => {
       const closed = feesGateAlert(item.screen, this.state.student);
       if (closed) {
@@ -146,48 +116,17 @@ export class StudentHomeTabScreen extends AppComponent<UserDataProps, State> {
     };
   }
 
-  async componentDidMount() {
-    if (!(await isNetworkAvailable())) {
-      showToast(t('NoInternetMessage'));
-      return;
-    }
-    if (this.unmounted) return;
-    InAppUpdate.checkUpdate().catch((error) => console.log('StudentHomeTabScreen: update check failed', error));
+  /** The record tells whether the student was signed out elsewhere and opens the fees gate. */
+  protected async beforeFirstLoad() {
     await this.getIsDeletedCustomerStatus();
-    if (this.unmounted) return;
-    this.getAllHomeWorks();
-    this.getAllNotices();
-    this.removeFocusListener = onEachReturn(this, () => {
-      this.getAllHomeWorks();
-      this.getAllNotices();
-    });
   }
 
-  componentWillUnmount() {
-    this.unmounted = true;
-    this.removeFocusListener?.();
+  protected stripsLoading() {
+    return this.state.isLoading;
   }
 
-  render() {
-    const { homeworks, notices, isLoading, isRefreshing } = this.state;
-    return (
-      <View style={commonStyles.mainContainer} testID="student-home">
-        <AppToolbarIconTab title={t('home')} onBellIconPress={() => navigateToPush(this, 'NotificationCenterScreen')} />
-        <AppScrollView showsVerticalScrollIndicator={false} refreshing={isRefreshing} onRefresh={this.onRefresh}>
-          <DashboardGrid items={this.mainMenu} onItemPress={this.onTilePress} />
-          <HomeStrips
-            screen={this}
-            homeworks={homeworks}
-            notices={notices}
-            loading={isLoading}
-            refreshing={isRefreshing}
-            onRefresh={this.onRefresh}
-            homeworkListRoute="HomeWorkTabScreen"
-          />
-        </AppScrollView>
-        <AppAwesomeAlert {...alertProps(this.state)} />
-      </View>
-    );
+  protected renderOverlay() {
+    return <AppAwesomeAlert {...alertProps(this.state)} />;
   }
 }
 

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { ROOT_CONTENT_URL } from '../../../config/constants';
 import { showToast } from '../../../utils/toast';
 import { renderTab, settle } from '../home/homeTestKit';
-import { fakeServer, setOnline, type FakeServer } from '../sessionTestKit';
+import { quietOnlineServer, setOnline, type FakeServer } from '../sessionTestKit';
 import EmployeeProfileScreen from './EmployeeProfileScreen';
 import ProfileScreen from './ProfileScreen';
 
@@ -43,11 +43,7 @@ let photos: Record<string, { status: number; type?: string } | 'fail'>;
 const photoRequests: string[] = [];
 
 beforeEach(() => {
-  jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  setOnline(true);
-  server = fakeServer();
+  server = quietOnlineServer();
   photos = {};
   photoRequests.length = 0;
   const api = global.fetch as jest.Mock;

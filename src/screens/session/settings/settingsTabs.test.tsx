@@ -4,7 +4,7 @@ import { ROOT_URL } from '../../../config/constants';
 import { shareText } from '../../../platform/share';
 import { showToast } from '../../../utils/toast';
 import { renderTab, settle } from '../home/homeTestKit';
-import { fakeServer, setOnline, type FakeServer } from '../sessionTestKit';
+import { quietOnlineServer, setOnline, type FakeServer } from '../sessionTestKit';
 import EmployeeSettingsTabScreen from './EmployeeSettingsTabScreen';
 import StudentSettingsTabScreen from './StudentSettingsTabScreen';
 
@@ -18,11 +18,7 @@ let server: FakeServer;
 const rowTitles = () => screen.getAllByRole('button').map((node) => String(node.props.testID)).filter((id) => id.startsWith('settings-'));
 
 beforeEach(() => {
-  jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  setOnline(true);
-  server = fakeServer();
+  server = quietOnlineServer();
   server.answer('StudentApi/GetStudentById', { body: { Success: true, StudentResult: { ...ASHA, IsFeesPayed: true } } });
   server.answer('StudentApi/GetAllStudentByMobileNo', { body: { Success: true, StudentResults: [ASHA, KABIR] } });
 });

@@ -1,0 +1,18 @@
+import type { Page } from 'playwright-core';
+
+/** Opens the app and waits for the login form. */
+export async function openLogin(page: Page, baseUrl: string) {
+  await page.goto(baseUrl);
+  await page.getByTestId('login-button').waitFor({ timeout: 15000 });
+}
+
+/** Fills the open login form and presses Login; `teacher` picks the employee user type. */
+export async function submitLogin(page: Page, username: string, password: string, teacher = false) {
+  await page.getByTestId('login-username').fill(username);
+  await page.getByTestId('login-password').fill(password);
+  if (teacher) {
+    await page.getByTestId('login-user-type').click();
+    await page.getByTestId('login-user-type-option-1').click();
+  }
+  await page.getByTestId('login-button').click();
+}
