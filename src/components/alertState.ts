@@ -1,3 +1,5 @@
+import { t } from '../i18n';
+
 /** A button handler of the alert dialog; null does nothing. */
 export type AlertHandler = (() => void) | null;
 
@@ -85,4 +87,14 @@ export function alertProps(state: AlertState) {
     onCancelPressed: state.onCancelPressed ?? null,
     onConfirmPressed: state.onConfirmPressed ?? null,
   };
+}
+
+/** The information shape: only "Ok", which closes the alert (or runs `onOk`). */
+export function showInformation(screen: AlertMembers, title: string, message: string, onOk?: AlertHandler): void {
+  screen.showAwsomeAlert(title, message, false, true, t('cancel'), t('ok'), null, onOk ?? screen.hideAwsomeAlert);
+}
+
+/** The confirmation shape: "Cancel" closes the alert, "Ok" runs the action. */
+export function showConfirmation(screen: AlertMembers, title: string, message: string, onOk: AlertHandler): void {
+  screen.showAwsomeAlert(title, message, true, true, t('cancel'), t('ok'), screen.hideAwsomeAlert, onOk);
 }

@@ -1,6 +1,6 @@
 export { AppIcon } from './AppIcon';
 export type { AppIconProps } from './AppIcon';
-export { bindAlert, alertProps, initialAlertState } from './alertState';
+export { bindAlert, alertProps, initialAlertState, showInformation, showConfirmation } from './alertState';
 export type { AlertState, AlertMembers, AlertHandler, ShowAwsomeAlert, HideAwsomeAlert } from './alertState';
 export { AppAwesomeAlert } from './AppAwesomeAlert';
 export type { AppAwesomeAlertProps } from './AppAwesomeAlert';

@@ -17,6 +17,7 @@ import { formStyles } from './formStyles';
 import { HomeworkForm } from './HomeworkForm';
 import { formatSubmissionDate, homeworkFormProblem } from './homeworkForm';
 import { SubmissionDateDialog } from './SubmissionDateDialog';
+import { showConfirmation } from '../../components/alertState';
 
 const filesIcon = { iconName: 'copy1', iconType: 'antdesign' };
 const submitIcon = { iconName: 'book', iconType: 'antdesign' };
@@ -57,7 +58,7 @@ export class CreateHomeWorkScreen extends HomeworkForm {
         this.refuse(t(problem));
         return;
       }
-      this.showAwsomeAlert(t('warning'), t('areYouSureYouWantToSubmit'), true, true, t('cancel'), t('ok'), this.hideAwsomeAlert, this.handleHomeWorkSubmition);
+      showConfirmation(this, t('warning'), t('areYouSureYouWantToSubmit'), this.handleHomeWorkSubmition);
     };
 
     this.openFileChooser = () => this.setState({ visible: true });

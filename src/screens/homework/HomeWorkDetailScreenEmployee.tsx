@@ -19,6 +19,7 @@ import {
 } from '../../network/homeworkAttachments';
 import { isNetworkAvailable } from '../../network/isNetworkAvailable';
 import { detailRows, HomeworkDetail, type DetailRow, type HomeworkDetailState } from './HomeworkDetail';
+import { showConfirmation, showInformation } from '../../components/alertState';
 
 type State = HomeworkDetailState & AlertState;
 
@@ -58,7 +59,7 @@ export class HomeWorkDetailScreenEmployee extends HomeworkDetail<State> {
 
     this.onRefresh = async () => {
       if (!(await isNetworkAvailable())) {
-        this.showAwsomeAlert(t('NoInternetTitle'), t('NoInternetMessage'), false, true, t('cancel'), t('ok'), null, this.hideAwsomeAlert);
+        showInformation(this, t('NoInternetTitle'), t('NoInternetMessage'));
         return;
       }
       this.setState({ isRefreshing: true });
@@ -83,14 +84,14 @@ export class HomeWorkDetailScreenEmployee extends HomeworkDetail<State> {
         Number(this.record?.HWID ?? 0),
         (reply) => {
           if (reply?.Success !== true) return;
-          this.showAwsomeAlert(this.deletedTitle(), t('deleted'), false, true, t('cancel'), t('ok'), null, this.hideAwsomeAlertWithGoBack);
+          showInformation(this, this.deletedTitle(), t('deleted'), this.hideAwsomeAlertWithGoBack);
         },
         (error) => console.log('homework detail: withdrawal failed', error),
       );
     };
 
     this.removeHomeworkById = () =>
-      this.showAwsomeAlert(this.deleteTitle(), t('areYouSureYouWantToDelete'), true, true, t('cancel'), t('ok'), this.hideAwsomeAlert, this.deleteHandle);
+      showConfirmation(this, this.deleteTitle(), t('areYouSureYouWantToDelete'), this.deleteHandle);
 
     this.hideAwsomeAlertWithGoBack = () => {
       this.hideAwsomeAlert();

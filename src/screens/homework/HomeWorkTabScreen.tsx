@@ -5,6 +5,7 @@ import { isNetworkAvailable } from '../../network/isNetworkAvailable';
 import { connectUser } from '../../store/connect';
 import { getCurrentUserData, type UserDataProps } from '../../store/currentUser';
 import { HomeworkList } from './HomeworkList';
+import { showInformation } from '../../components/alertState';
 
 /** Rows the student's list asks for at first. */
 export const STUDENT_LIST_PAGE_SIZE = 20;
@@ -38,7 +39,7 @@ export class HomeWorkTabScreen extends HomeworkList {
 
     this.onRefresh = async () => {
       if (!(await isNetworkAvailable())) {
-        this.showAwsomeAlert(t('NoInternetTitle'), t('NoInternetMessage'), false, true, t('cancel'), t('ok'), null, this.hideAwsomeAlert);
+        showInformation(this, t('NoInternetTitle'), t('NoInternetMessage'));
         return;
       }
       this.setState({ isRefreshing: true });

@@ -36,6 +36,7 @@ import {
   type UploadFilePart,
 } from '../../utils/filePicking';
 import { prefillFromRecord, RECORD_NOT_LOADED_MESSAGE } from './homeworkForm';
+import { showInformation } from '../../components/alertState';
 
 export interface HomeworkFormState extends AlertState, FilePickingState, StandardDivisionState {
   SMID: string | number | null;
@@ -168,7 +169,7 @@ export abstract class HomeworkForm extends AppComponent<UserDataProps, HomeworkF
   /** In edit mode Submit waits for the reloaded homework; offers to ask for it again. */
   protected waitsForRecord(): boolean {
     if (!this.routeRecord || this.loaded) return false;
-    this.showAwsomeAlert(t('warning'), RECORD_NOT_LOADED_MESSAGE, false, true, t('cancel'), t('ok'), null, () => {
+    showInformation(this, t('warning'), RECORD_NOT_LOADED_MESSAGE, () => {
       this.hideAwsomeAlert();
       this.loadHomework();
     });
@@ -177,7 +178,7 @@ export abstract class HomeworkForm extends AppComponent<UserDataProps, HomeworkF
 
   /** Shows a refused check under "Incorrect". */
   protected refuse(message: string) {
-    this.showAwsomeAlert(t('incorrect'), message, false, true, t('cancel'), t('ok'), null, this.hideAwsomeAlert);
+    showInformation(this, t('incorrect'), message);
   }
 
   protected uploadFields(EDID: unknown): HomeworkUploadFields {
@@ -199,14 +200,14 @@ export abstract class HomeworkForm extends AppComponent<UserDataProps, HomeworkF
   /** What the user is told after an upload: the server's message, or that it went wrong. */
   protected reportUpload(reply: ServerReply | null) {
     if (reply?.Success === true) {
-      this.showAwsomeAlert(t('success'), this.successMessage(reply), false, true, t('cancel'), t('ok'), null, () => {
+      showInformation(this, t('success'), this.successMessage(reply), () => {
         this.hideAwsomeAlert();
         navigateToBack(this);
       });
       return;
     }
     // Refused, failed in transport, or not a JSON reply.
-    this.showAwsomeAlert(t('warning'), t('somethingWentWrong'), false, true, t('cancel'), t('ok'), null, this.hideAwsomeAlert);
+    showInformation(this, t('warning'), t('somethingWentWrong'));
   }
 
   protected successMessage(reply: ServerReply): string {

@@ -23,6 +23,7 @@ import { connectUser, getCurrentUserData } from '../../store';
 import { readUserType } from '../../store/sessionStorage';
 import { getTheme } from '../../theme';
 import { formStyles } from './credentialFormStyles';
+import { showInformation } from '../../components/alertState';
 
 const palette = getTheme();
 const openLock = { iconName: 'unlock', iconType: 'antdesign' };
@@ -76,7 +77,7 @@ export class ChangePasswordScreen extends AppComponent<{}, State> {
   }
 
   private showInfo(title: string, message: string, onOk: () => void = this.hideAwsomeAlert) {
-    this.showAwsomeAlert(title, message, false, true, t('cancel'), t('ok'), null, onOk);
+    showInformation(this, title, message, onOk);
   }
 
   private openMain = () => {

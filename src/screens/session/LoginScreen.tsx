@@ -29,6 +29,7 @@ import { writeLogout, writeSignIn, writeSignedOut, type Dispatch } from '../../s
 import { getTheme, height } from '../../theme';
 import { initNotification } from '../../utils/notifications';
 import { formStyles } from './credentialFormStyles';
+import { showInformation } from '../../components/alertState';
 
 const palette = getTheme();
 export const LOGIN_HAND_OFF_MS = 500;
@@ -189,7 +190,7 @@ export class LoginScreen extends AppComponent<{}, State> {
   }
 
   private showInfo(title: string, message: string) {
-    this.showAwsomeAlert(title, message, false, true, t('cancel'), t('ok'), null, this.hideAwsomeAlert);
+    showInformation(this, title, message);
   }
 
   /** The checks of both user types, in order; the first that fails shows its alert. */

@@ -18,6 +18,7 @@ import { allowScreenshot } from '../../utils/screenshot';
 import { showToast } from '../../utils/toast';
 import { initNotification } from '../../utils/notifications';
 import { restoreTarget } from './restoreRoute';
+import { showInformation } from '../../components/alertState';
 
 const palette = getTheme();
 export const SPLASH_DELAY_MS = 1000;
@@ -94,7 +95,7 @@ export class SplashScreen extends AppComponent<{}, State> {
       this.retryLoadData();
       return;
     }
-    this.showAwsomeAlert(t('NoInternetTitle'), t('NoInternetMessage'), false, true, t('cancel'), t('ok'), null, this.hideAwsomeAlert);
+    showInformation(this, t('NoInternetTitle'), t('NoInternetMessage'));
     this.CHECK_INTERNET_INTERVAL = setInterval(this.pollNetwork, CONNECTION_VALIDATOR_INTERVAL);
   }
 

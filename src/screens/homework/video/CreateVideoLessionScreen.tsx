@@ -18,6 +18,7 @@ import { deActiveVideoLession, newLessonBody, type VideoLessonForm } from '../..
 import { connectUser } from '../../../store/connect';
 import { getCurrentUserData, type UserDataProps } from '../../../store/currentUser';
 import { commonStyles } from '../../../theme';
+import { showInformation } from '../../../components/alertState';
 
 type TextField = 'Title' | 'SubTitle' | 'Subject' | 'FileName' | 'Description';
 
@@ -93,7 +94,7 @@ export class CreateVideoLessionScreen extends AppComponent<UserDataProps, Create
   }
 
   private showIncorrect(message: string) {
-    this.showAwsomeAlert(t('incorrect'), message, false, true, t('cancel'), t('ok'), null, this.hideAwsomeAlert);
+    showInformation(this, t('incorrect'), message);
   }
 
   render() {

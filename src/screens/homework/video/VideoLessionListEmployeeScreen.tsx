@@ -7,6 +7,7 @@ import { employeeLessonsQuery, getAllVideoLessionByEmployee } from '../../../net
 import { connectUser } from '../../../store/connect';
 import { getCurrentUserData, type UserDataProps } from '../../../store/currentUser';
 import { VideoLessonList } from './VideoLessonList';
+import { showInformation } from '../../../components/alertState';
 
 /** The signed-in employee's own video lessons, with search, paging and the add button. */
 export class VideoLessionListEmployeeScreen extends VideoLessonList {
@@ -38,7 +39,7 @@ export class VideoLessionListEmployeeScreen extends VideoLessonList {
     };
     this.onRefresh = async () => {
       if (!(await isNetworkAvailable())) {
-        this.showAwsomeAlert(t('NoInternetTitle'), t('NoInternetMessage'), false, true, t('cancel'), t('ok'), null, this.hideAwsomeAlert);
+        showInformation(this, t('NoInternetTitle'), t('NoInternetMessage'));
         return;
       }
       this.setState({ isRefreshing: true });

@@ -20,6 +20,7 @@ import { showToast } from '../../../utils';
 import { studentMenu, type DashboardMenuItem } from './dashboardMenu';
 import { feesGateAlert } from './feesGate';
 import { HomeTabBase, initialHomeTabState, type HomeTabLook, type HomeTabState } from './HomeTabBase';
+import { showInformation } from '../../../components/alertState';
 
 type State = AlertState &
   HomeTabState & {
@@ -109,7 +110,7 @@ export class StudentHomeTabScreen extends HomeTabBase<State> {
     this.onTilePress = (item) => {
       const closed = feesGateAlert(item.screen, this.state.student);
       if (closed) {
-        this.showAwsomeAlert(t(closed.title), t(closed.message), false, true, t('cancel'), t('ok'), null, this.hideAwsomeAlert);
+        showInformation(this, t(closed.title), t(closed.message));
         return;
       }
       navigateToPush(this, item.screen, item.navigationData);

@@ -20,6 +20,7 @@ import { AppListItem } from './AppListItem';
 import { SettingItemCard } from './SettingItemCard';
 import { SettingsSection } from './SettingsSection';
 import { shareApp } from './shareApp';
+import { showConfirmation } from '../../../components/alertState';
 
 /** What tells one Settings tab from the other: its test id and the screens its toolbar and profile card open. */
 export type SettingsTabLook = { testID: string; bellRoute: RouteName; profileRoute: RouteName };
@@ -44,7 +45,7 @@ export abstract class SettingsTabBase<P, S extends AlertState> extends AppCompon
 
   /** Asks with Cancel and Ok; Ok runs `onOk`. */
   protected confirm(message: string, onOk: () => void) {
-    this.showAwsomeAlert(t('warning'), message, true, true, t('cancel'), t('ok'), this.hideAwsomeAlert, onOk);
+    showConfirmation(this, t('warning'), message, onOk);
   }
 
   /** The rows of the "Account" section, each with its key. */

@@ -10,6 +10,7 @@ import { showToast } from '../../../utils';
 import { isFeesPaid } from '../home/feesGate';
 import { AppListItem } from './AppListItem';
 import { SettingsTabBase, type SettingsTabLook } from './SettingsTabBase';
+import { showInformation } from '../../../components/alertState';
 
 type State = AlertState & {
   student: StudentRecord | null;
@@ -53,7 +54,7 @@ export class StudentSettingsTabScreen extends SettingsTabBase<UserDataProps, Sta
 
     this.onRefresh = async () => {
       if (!(await isNetworkAvailable())) {
-        this.showAwsomeAlert(t('NoInternetTitle'), t('NoInternetMessage'), false, true, t('cancel'), t('ok'), null, this.hideAwsomeAlert);
+        showInformation(this, t('NoInternetTitle'), t('NoInternetMessage'));
         return;
       }
       this.setState({ isRefreshing: true });
@@ -66,7 +67,7 @@ export class StudentSettingsTabScreen extends SettingsTabBase<UserDataProps, Sta
         navigateToPush(this, 'StudentAdmitCardScreen');
         return;
       }
-      this.showAwsomeAlert(t('admitCard'), t('admitCardIsNotGeneratedDueToFessBalance'), false, true, t('cancel'), t('ok'), null, this.hideAwsomeAlert);
+      showInformation(this, t('admitCard'), t('admitCardIsNotGeneratedDueToFessBalance'));
     };
   }
 
