@@ -15,6 +15,9 @@ describe('picture-or-file rule', () => {
     [{ path: 'file:///cache/notes.pdf', name: 'README' }, '', false],
     [{ name: 'clip.gif' }, 'gif', false],
     [{}, '', false],
+    [{ path: 'blob:http://127.0.0.1:8080/5f2c', fileName: 'IMG_1.jpg' }, 'jpg', true],
+    [{ path: 'data:image/jpeg;base64,/9j/4AAQ', fileName: 'shot.jpg' }, 'jpg', true],
+    [{ path: 'file:///cache/crop.png', fileName: 'IMG_1.pdf' }, 'png', true],
   ])('%j has extension %p (picture: %p)', (file, extension, picture) => {
     expect(pickedFileExtension(file)).toBe(extension);
     expect(isPictureFile(file)).toBe(picture);

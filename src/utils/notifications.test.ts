@@ -50,6 +50,12 @@ describe('initNotification', () => {
     expect(mocked.startPush).toHaveBeenCalled();
   });
 
+  it('never rejects when the push set-up itself fails', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    mocked.startPush.mockRejectedValueOnce(new Error('no push service'));
+    await expect(initNotification(screen(), 'active')).resolves.toBeUndefined();
+  });
+
   it('ends the earlier set-up when a new one is made', async () => {
     const endFirst = jest.fn();
     mocked.startPush.mockResolvedValueOnce(endFirst);
@@ -65,10 +71,15 @@ describe('initNotification', () => {
     ['inactive', 1],
     ['background', 1],
   ])('after a set-up in the mode %s a message is shown %i time(s)', async (mode, times) => {
+    const order: string[] = [];
+    mocked.ensureAlarmChannel.mockImplementation(async () => void order.push('channel'));
+    show.mockImplementation(async () => void order.push('show'));
     await initNotification(screen(), mode);
     lastHandlers().onMessage(message);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(show).toHaveBeenCalledTimes(times);
+    // The channel both postings use exists before the first one.
+    expect(order[0]).toBe('channel');
     expect(show.mock.calls[0][0]).toEqual({
       title: 'Holiday',
       body: 'School closed',

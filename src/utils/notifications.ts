@@ -40,6 +40,8 @@ export async function handlePushMessage(message: PushMessage): Promise<void> {
   const title = message.title ?? '';
   const body = message.message ?? '';
   try {
+    // The first posting goes to "alarm" too, which must exist before anything is posted on it.
+    await ensureAlarmChannel();
     await showLocalNotification({
       title,
       body,
@@ -63,17 +65,22 @@ export async function handlePushMessage(message: PushMessage): Promise<void> {
  * later call replaces this set-up.
  */
 export async function initNotification(screen: DeviceIdScreen, mode: string): Promise<void> {
-  await askPermission();
-  endSetup?.();
-  endSetup = null;
-  setupMode = mode;
-  const end = await startPush({
-    onToken: (token) => screen.setState({ deviceId: token }),
-    onMessage: (message) => void handlePushMessage(message),
-    onAction: (action) => console.log(`${TAG}: action`, action),
-    onError: (error) => console.error(`${TAG}: registration failed`, error),
-  });
-  endSetup = end;
+  try {
+    await askPermission();
+    endSetup?.();
+    endSetup = null;
+    setupMode = mode;
+    const end = await startPush({
+      onToken: (token) => screen.setState({ deviceId: token }),
+      onMessage: (message) => void handlePushMessage(message),
+      onAction: (action) => console.log(`${TAG}: action`, action),
+      onError: (error) => console.error(`${TAG}: registration failed`, error),
+    });
+    endSetup = end;
+  } catch (error) {
+    // Callers start the set-up without waiting for it: a failure is logged, never thrown.
+    console.error(`${TAG}: push set-up failed`, error);
+  }
 }
 
 /** Opens the file a pressed notification names, when `downloadFile` saved it and the app shows its kind. */
