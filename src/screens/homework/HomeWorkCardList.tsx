@@ -14,7 +14,7 @@ export interface HomeWorkCardListProps {
 }
 
 const theme = getTheme();
-const picture = require('../../assets/images/booklover.png');
+const picture = require('../../assets/images/homework.png');
 
 /** One row of the homework lists: picture, title, class and subject, submission date. */
 export class HomeWorkCardList extends Component<HomeWorkCardListProps> {

@@ -3,6 +3,7 @@ import { ROOT_CONTENT_URL } from '../../config/constants';
 import { isNetworkAvailable } from '../../network/isNetworkAvailable';
 import { fetchNetworkState } from '../../platform/networkState';
 import { downloadFile } from '../../utils/downloadFile';
+import { scheduleStoragePermissionRequests } from '../../utils/filePicking';
 import { showToast } from '../../utils/toast';
 import { HomeWorkDetailScreen } from './HomeWorkDetailScreen';
 import { homework, onlineScriptedServer, renderScreen, run, scriptedServer, settle } from './homeworkTestKit';
@@ -87,6 +88,7 @@ it('a pull-to-refresh asks for the handed homework, never for id 0', async () =>
 // Fake timers last: the screens before it in this file run on real timers.
 it('opened offline, shows the handed homework and loads its attachments once the network is back', async () => {
   jest.useFakeTimers();
+  (scheduleStoragePermissionRequests as jest.Mock).mockClear();
   online.mockResolvedValue(false);
   networkState.mockResolvedValue({ isConnected: false, isInternetReachable: false } as any);
   const { screen, unmount } = renderScreen(HomeWorkDetailScreen, { data: { HomeWorkDetailData: record } });
@@ -112,6 +114,8 @@ it('opened offline, shows the handed homework and loads its attachments once the
     await jest.advanceTimersByTimeAsync(5000);
   });
   expect(server.to(FILES)).toHaveLength(1);
+  // Opened offline: the storage permissions are never asked, also not once online.
+  expect(scheduleStoragePermissionRequests).not.toHaveBeenCalled();
   unmount();
   jest.useRealTimers();
 });

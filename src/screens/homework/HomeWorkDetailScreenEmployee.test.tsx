@@ -2,6 +2,7 @@ import { act, fireEvent, screen as view } from '@testing-library/react-native';
 import { isNetworkAvailable } from '../../network/isNetworkAvailable';
 import { showNativeAlert } from '../../platform/nativeAlert';
 import { fetchNetworkState } from '../../platform/networkState';
+import { scheduleStoragePermissionRequests } from '../../utils/filePicking';
 import { HomeWorkDetailScreenEmployee } from './HomeWorkDetailScreenEmployee';
 import { homework, onlineScriptedServer, pushedRoutes, renderScreen, run, scriptedServer, settle } from './homeworkTestKit';
 import { SetupCurrentExamDetailScreenEmployee } from './SetupCurrentExamDetailScreenEmployee';
@@ -133,6 +134,7 @@ it('an offline pull-to-refresh shows the "No Internet" alert and keeps the attac
 // Fake timers last: the screens after it in this file run on real timers.
 it('offline at first, keeps the loader and asks for the attachments again once connected', async () => {
   jest.useFakeTimers();
+  (scheduleStoragePermissionRequests as jest.Mock).mockClear();
   online.mockResolvedValue(false);
   (fetchNetworkState as jest.Mock).mockResolvedValue({ isConnected: false, isInternetReachable: false });
   const { unmount } = renderScreen(HomeWorkDetailScreenEmployee, { data: { HomeWorkDetailData: record } });
@@ -152,6 +154,8 @@ it('offline at first, keeps the loader and asks for the attachments again once c
   expect(server.to(FILES).map((call) => call.body)).toEqual([{ HWID: 12 }, { HWID: 12 }]);
   server.last(FILES).reply({ Success: true, HomeworkAttachmentResults: files });
   expect(view.getAllByText('Click to Download')).toHaveLength(2);
+  // The permissions are asked once, by the first showing; the later load asks nothing.
+  expect(scheduleStoragePermissionRequests).toHaveBeenCalledTimes(1);
   unmount();
   jest.useRealTimers();
 });

@@ -107,14 +107,22 @@ export abstract class HomeworkDetail<S extends HomeworkDetailState = HomeworkDet
   /** Starts the storage-permission timer and the first attachment load. */
   protected startLoading() {
     scheduleStoragePermissionRequests();
+    this.loadHandedFiles();
+  }
+
+  /** Loads the attachments of the handed homework. */
+  private loadHandedFiles() {
     if (this.state.id) this.getAllHomeWorkFilesByHomeWorkId(this.state.id);
   }
 
-  /** Offline: the attachments are loaded for the handed homework once the device is connected again. */
+  /**
+   * Offline: the attachments are loaded for the handed homework once the device is connected again.
+   * The storage permissions are asked only by the first showing, never by this later load.
+   */
   protected loadWhenOnline() {
     this.retryLoadData = async () => {
       // Connected is not yet reachable: keep watching until a load can go out.
-      if (await isNetworkAvailable()) this.startLoading();
+      if (await isNetworkAvailable()) this.loadHandedFiles();
       else startInternetConnection(this);
     };
     startInternetConnection(this);
