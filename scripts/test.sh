@@ -3,9 +3,12 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 [ -d node_modules ] || npm ci --no-audit --no-fund
+results=.test-results
+rm -rf "$results" && mkdir -p "$results"
 echo "== type check"
 npx tsc --noEmit
 echo "== unit and screen tests"
-npx jest --ci
+npx jest --ci --json --outputFile="$results/unit.json"
 echo "== browser tests"
-node e2e/run.js --ci
+node e2e/run.js --ci --json --outputFile="$results/browser.json"
+node scripts/summary.js "$results/unit.json" "$results/browser.json"
