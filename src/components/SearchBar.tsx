@@ -1,7 +1,8 @@
 import React, { Component } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { Searchbar } from 'react-native-paper';
-import { getTheme } from '../theme';
+import { Searchbar, ThemeProvider } from 'react-native-paper';
+import { getTheme } from '../theme/colors';
+import { paperTheme } from '../theme/paperTheme';
 
 export interface SearchBarProps {
   placeholder?: string;
@@ -16,6 +17,11 @@ export interface SearchBarProps {
 }
 
 const theme = getTheme();
+/**
+ * The bar draws its own background; the kit's icon buttons inside it would otherwise paint a
+ * white surface of their own in the browser.
+ */
+const barTheme = { ...paperTheme, colors: { ...paperTheme.colors, surface: 'transparent' } };
 
 /** A search field in bar form. A ref reaches this widget, not the field inside. */
 export class SearchBar extends Component<SearchBarProps> {
@@ -24,13 +30,15 @@ export class SearchBar extends Component<SearchBarProps> {
   render() {
     const { placeholder, value, style, testID } = this.props;
     return (
-      <Searchbar
-        placeholder={placeholder || 'Search'}
-        value={value ?? ''}
-        onChangeText={this.onChangeText}
-        style={[style, styles.bar]}
-        testID={testID}
-      />
+      <ThemeProvider theme={barTheme}>
+        <Searchbar
+          placeholder={placeholder || 'Search'}
+          value={value ?? ''}
+          onChangeText={this.onChangeText}
+          style={[style, styles.bar]}
+          testID={testID}
+        />
+      </ThemeProvider>
     );
   }
 }
