@@ -51,3 +51,4 @@ export { ProgressBar } from './ProgressBar';
 export { FilePickerDialog } from './FilePickerDialog';
 export { BottomSheetItem } from './BottomSheetItem';
 export { AddFab } from './AddFab';
+export { ListScreenFrame } from './ListScreenFrame';

@@ -3,10 +3,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { AppComponent } from '../../app/AppComponent';
 import { navigateToBack, navigateToPush } from '../../app/navigation';
 import type { RouteName } from '../../app/navigationTypes';
-import { AppAwesomeAlert } from '../../components/AppAwesomeAlert';
-import { AddFab } from '../../components/AddFab';
-import { AppLoader } from '../../components/AppLoader';
-import { AppToolbarBackAction } from '../../components/AppToolbarBackAction';
+import { ListScreenFrame } from '../../components/ListScreenFrame';
 import { NoDataWidget } from '../../components/NoDataWidget';
 import { SearchBar } from '../../components/SearchBar';
 import { alertProps, bindAlert, initialAlertState, type AlertState, type HideAwsomeAlert, type ShowAwsomeAlert } from '../../components/alertState';
@@ -134,14 +131,16 @@ export abstract class HomeworkList<S extends HomeworkListState = HomeworkListSta
 
   render() {
     return (
-      <View style={commonStyles.mainContainer}>
-        <AppToolbarBackAction title={t('homework')} onGoBackPress={this.onGoBack} />
-        {this.state.isLoading ? <AppLoader /> : this.renderList()}
-        {this.onAddPress ? (
-          <AddFab onPress={this.onAddPress} testID="homework-add" />
-        ) : null}
-        <AppAwesomeAlert {...alertProps(this.state)} />
-      </View>
+      <ListScreenFrame
+        title={t('homework')}
+        onGoBack={this.onGoBack}
+        loading={Boolean(this.state.isLoading)}
+        onAdd={this.onAddPress}
+        addTestID="homework-add"
+        alert={alertProps(this.state)}
+      >
+        {this.renderList()}
+      </ListScreenFrame>
     );
   }
 }

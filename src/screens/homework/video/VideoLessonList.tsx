@@ -1,12 +1,9 @@
 import React from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import { AppComponent } from '../../../app/AppComponent';
 import { navigateToBack, navigateToPush } from '../../../app/navigation';
 import type { RouteName } from '../../../app/navigationTypes';
-import { AddFab } from '../../../components/AddFab';
-import { AppLoader } from '../../../components/AppLoader';
-import { AppAwesomeAlert } from '../../../components/AppAwesomeAlert';
-import { AppToolbarBackAction } from '../../../components/AppToolbarBackAction';
+import { ListScreenFrame } from '../../../components/ListScreenFrame';
 import { NoDataWidget } from '../../../components/NoDataWidget';
 import { SearchBar } from '../../../components/SearchBar';
 import { alertProps, bindAlert, initialAlertState, type AlertState, type HideAwsomeAlert, type ShowAwsomeAlert } from '../../../components/alertState';
@@ -118,14 +115,16 @@ export abstract class VideoLessonList extends AppComponent<UserDataProps, VideoL
 
   render() {
     return (
-      <View style={commonStyles.mainContainer}>
-        <AppToolbarBackAction title={t('videoLession')} onGoBackPress={this.onGoBack} />
-        {this.state.isLoading ? <AppLoader /> : this.renderList()}
-        {this.onAddPress ? (
-          <AddFab onPress={this.onAddPress} testID="video-lesson-add" />
-        ) : null}
-        <AppAwesomeAlert {...alertProps(this.state)} />
-      </View>
+      <ListScreenFrame
+        title={t('videoLession')}
+        onGoBack={this.onGoBack}
+        loading={Boolean(this.state.isLoading)}
+        onAdd={this.onAddPress}
+        addTestID="video-lesson-add"
+        alert={alertProps(this.state)}
+      >
+        {this.renderList()}
+      </ListScreenFrame>
     );
   }
 }

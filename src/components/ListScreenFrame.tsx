@@ -1,0 +1,32 @@
+import React, { type ReactNode } from 'react';
+import { View } from 'react-native';
+import { commonStyles } from '../theme/commonStyles';
+import { AddFab } from './AddFab';
+import { AppAwesomeAlert, type AppAwesomeAlertProps } from './AppAwesomeAlert';
+import { AppLoader } from './AppLoader';
+import { AppToolbarBackAction } from './AppToolbarBackAction';
+
+export interface ListScreenFrameProps {
+  title: string;
+  onGoBack: () => void;
+  /** The loader stands in place of the list while true. */
+  loading: boolean;
+  /** The "+" button, shown only when given. */
+  onAdd?: () => void;
+  addTestID?: string;
+  /** The screen's alert, from `alertProps(state)`. */
+  alert: AppAwesomeAlertProps;
+  children: ReactNode;
+}
+
+/** The frame of a list screen: top bar, the list (or the loader), the "+" button and the alert. */
+export function ListScreenFrame({ title, onGoBack, loading, onAdd, addTestID, alert, children }: ListScreenFrameProps) {
+  return (
+    <View style={commonStyles.mainContainer}>
+      <AppToolbarBackAction title={title} onGoBackPress={onGoBack} />
+      {loading ? <AppLoader /> : children}
+      {onAdd ? <AddFab onPress={onAdd} testID={addTestID} /> : null}
+      <AppAwesomeAlert {...alert} />
+    </View>
+  );
+}
