@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { CONTENT_SEED } from '../server/app';
 import { startSession, type Session } from './harness';
+import { openLogin, submitLogin } from './loginForm';
 
 const samplePng = readFileSync(path.join(CONTENT_SEED, 'samples', 'sample.png'));
 const samplePdf = readFileSync(path.join(CONTENT_SEED, 'samples', 'sample.pdf'));
@@ -14,15 +15,8 @@ beforeEach(async () => {
 afterEach(() => session.close());
 
 async function signIn(page: Page, username: string, password: string, employee: boolean) {
-  await page.goto(session.baseUrl);
-  await page.getByTestId('login-button').waitFor({ timeout: 20000 });
-  await page.getByTestId('login-username').fill(username);
-  await page.getByTestId('login-password').fill(password);
-  if (employee) {
-    await page.getByTestId('login-user-type').click();
-    await page.getByTestId('login-user-type-option-1').click();
-  }
-  await page.getByTestId('login-button').click();
+  await openLogin(page, session.baseUrl);
+  await submitLogin(page, username, password, employee);
   await page.getByTestId(employee ? 'employee-home' : 'student-home').waitFor({ timeout: 20000 });
 }
 

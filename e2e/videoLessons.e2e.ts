@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { startSession, type Session } from './harness';
+import { openLogin, submitLogin } from './loginForm';
 
 let session: Session;
 beforeEach(async () => {
@@ -10,12 +11,8 @@ afterEach(() => session.close());
 const EMBED = 'https://www.youtube-nocookie.com/embed/';
 
 async function signInAsPrincipal(page: Page, baseUrl: string) {
-  await page.goto(baseUrl);
-  await page.getByTestId('login-username').fill('principal', { timeout: 20000 });
-  await page.getByTestId('login-password').fill('principal123');
-  await page.getByTestId('login-user-type').click();
-  await page.getByTestId('login-user-type-option-1').click(); // "Teacher"
-  await page.getByTestId('login-button').click();
+  await openLogin(page, baseUrl);
+  await submitLogin(page, 'principal', 'principal123', true);
 }
 
 async function openLessonList(page: Page) {
