@@ -1,5 +1,5 @@
 const transformIgnore =
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage)|expo(nent)?|@expo(nent)?/.*|@react-navigation/.*|react-native-paper|react-native-paper-dates|react-redux|redux|@native-html/.*|@jsamr/.*|uuid|color|color-string|color-convert|color-name|i18n-js)';
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage)|expo(nent)?|@expo(nent)?/.*|@react-navigation/.*|react-native-paper|react-native-paper-dates|react-redux|redux|@native-html/.*|@jsamr/.*|uuid|color|color-string|color-convert|color-name|i18n-js|stringify-entities|character-entities-html4|character-entities-legacy)';
 
 module.exports = {
   // A cold transform cache (a fresh clone) makes the first screen test of a file slow.
