@@ -4,6 +4,7 @@ import type { RouteName } from '../../app/navigationTypes';
 import { StandardDivisionPickerRow } from '../../components/StandardDivisionPickerRow';
 import {
   bindStandardDivisionPicker,
+  classPickerOptions,
   initialStandardDivisionState,
   type PickerHost,
   type StandardDivisionMembers,
@@ -43,14 +44,13 @@ export class HomeWorkEmployeeTabScreen extends HomeworkList<State> implements St
     // A refused growth of the own list keeps its rows; pull to refresh offline only toasts.
     super(props, { PageSize, offline: { refresh: 'toast' } }, { ...initialStandardDivisionState });
 
-    bindStandardDivisionPicker(this as unknown as PickerHost, {
-      networkCheck: 'standard',
+    bindStandardDivisionPicker(this as unknown as PickerHost, classPickerOptions('HomeWorkEmployeeTabScreen', {
       onStandardChange: () => {
         // A new class: replies to requests made for the previous choice no longer count.
         this.clearRows();
       },
       onDivisionChange: (DMID, _index, SMID) => void this.getAllHomeWorksByStandardDivision(SMID, DMID),
-    });
+    }));
 
     this.getAllHomeWorks = () => this.loadList('loading');
     this.getAllHomeWorksByStandardDivision = async (SMID, DMID) => {
