@@ -2,6 +2,7 @@ import type { ApiRouter } from '../api';
 import type { SchoolData } from '../db';
 import { registerAttendance } from './attendance';
 import { registerAuthentication } from './authentication';
+import { registerDairy } from './dairy';
 import { registerEmployeeAttendance } from './employeeAttendance';
 import { registerExamDetails } from './examDetails';
 import { registerExams } from './exams';
@@ -14,4 +15,4 @@ import { registerUsers } from './users';
 import { registerVideoLessons } from './videoLessons';
 
 /** Every controller of the stand-in server; add new controllers here. */
-export const CONTROLLERS: ((api: ApiRouter, db: SchoolData) => void)[] = [registerMasters, registerUsers, registerStudents, registerAuthentication, registerNotificationCenters, registerVideoLessons, registerHomework, registerNotices, registerAttendance, registerEmployeeAttendance, registerExams, registerExamDetails];
+export const CONTROLLERS: ((api: ApiRouter, db: SchoolData) => void)[] = [registerMasters, registerUsers, registerStudents, registerAuthentication, registerNotificationCenters, registerVideoLessons, registerHomework, registerNotices, registerAttendance, registerEmployeeAttendance, registerExams, registerExamDetails, registerDairy];
