@@ -14,6 +14,8 @@ export interface ScreenLoadFailureProps {
 }
 
 const theme = getTheme();
+const NOT_LOADED = 'This page could not be loaded';
+const TRY_AGAIN = 'Try again';
 
 /** What a route shows while its screen's code could not be loaded: the reason and a retry. */
 export function ScreenLoadFailure({ offline, onRetry, onGoBack }: ScreenLoadFailureProps) {
@@ -21,9 +23,9 @@ export function ScreenLoadFailure({ offline, onRetry, onGoBack }: ScreenLoadFail
     <View style={commonStyles.mainContainer} testID="screen-load-failure">
       {onGoBack ? <AppToolbarBackAction title="" onGoBackPress={onGoBack} /> : null}
       <View style={styles.centre}>
-        <Text style={styles.title}>{offline ? t('NoInternetTitle') : t('screenNotLoaded')}</Text>
+        <Text style={styles.title}>{offline ? t('NoInternetTitle') : NOT_LOADED}</Text>
         {offline ? <Text style={styles.message}>{t('NoInternetMessage')}</Text> : null}
-        <AppPrimaryButton title={t('tapToTryAgain')} iconName="reload" iconType="antdesign" onPress={onRetry} style={styles.button} testID="screen-load-retry" />
+        <AppPrimaryButton title={TRY_AGAIN} iconName="reload" iconType="antdesign" onPress={onRetry} style={styles.button} testID="screen-load-retry" />
       </View>
     </View>
   );

@@ -12,8 +12,6 @@ export const en = {
   SchoolFullName: "ELM HOLLOW SCHOOL DUNMORAL",
   NoInternet: "No Internet",
   PleaseCheckYourInternetConnection: "Please Check your internet connection",
-  screenNotLoaded: "This page could not be loaded",
-  tapToTryAgain: "Try again",
   Select: "Select",
   password: "Password",
   Username: "Username",
