@@ -51,10 +51,13 @@ export function harmlessName(storedName: string): string {
   return KEPT_EXTENSIONS.has(extension) ? storedName : `${storedName}.bin`;
 }
 
-/** Reads a multipart homework form; its "photos" parts are stored in the attachment folder. */
-async function readForm(request: FastifyRequest): Promise<{ fields: Record<string, string>; files: string[] }> {
-  const form = await readUploadForm(request, ATTACHMENT_FOLDER, { fileFields: ['photos'] });
-  const folder = contentFolder(serverContentDir(request.server), ATTACHMENT_FOLDER);
+/**
+ * Reads a multipart upload form; its "photos" parts are stored in `folder` (the homework
+ * attachments by default) under harmless names.
+ */
+export async function readForm(request: FastifyRequest, folderName = ATTACHMENT_FOLDER): Promise<{ fields: Record<string, string>; files: string[] }> {
+  const form = await readUploadForm(request, folderName, { fileFields: ['photos'] });
+  const folder = contentFolder(serverContentDir(request.server), folderName);
   const files = form.files.map(({ storedName }) => {
     let name = harmlessName(storedName);
     for (let n = 1; name !== storedName && existsSync(path.join(folder, name)); n += 1) name = `${storedName}-${n}.bin`;

@@ -1,6 +1,7 @@
 import type { ApiRouter } from '../api';
 import type { SchoolData } from '../db';
 import { registerAuthentication } from './authentication';
+import { registerComplains } from './complains';
 import { registerHomework } from './homework';
 import { registerMasters } from './masters';
 import { registerNotices } from './notices';
@@ -10,4 +11,4 @@ import { registerUsers } from './users';
 import { registerVideoLessons } from './videoLessons';
 
 /** Every controller of the stand-in server; add new controllers here. */
-export const CONTROLLERS: ((api: ApiRouter, db: SchoolData) => void)[] = [registerMasters, registerUsers, registerStudents, registerAuthentication, registerNotificationCenters, registerVideoLessons, registerHomework, registerNotices];
+export const CONTROLLERS: ((api: ApiRouter, db: SchoolData) => void)[] = [registerMasters, registerUsers, registerStudents, registerAuthentication, registerNotificationCenters, registerVideoLessons, registerHomework, registerNotices, registerComplains];
