@@ -3,8 +3,7 @@ import path from 'node:path';
 import type { FastifyRequest } from 'fastify';
 import { num, type ApiRouter } from '../api';
 import { firstPage, fixture, matchesSearch, type Row, type SchoolData } from '../db';
-import { contentFolder, serverContentDir } from '../uploads';
-import { readForm } from './homework';
+import { contentFolder, readHarmlessForm, serverContentDir } from '../uploads';
 
 const NOTICES = 'notices';
 /** The content folder that serves notice attachments. */
@@ -71,7 +70,7 @@ export function registerNotices(api: ApiRouter, db: SchoolData): void {
 
   const save = async (request: FastifyRequest, existing: boolean) => {
     if (!request.isMultipart()) return { Success: false, Message: 'Expected a multipart form' };
-    const form = await readForm(request, NOTICE_FOLDER);
+    const form = await readHarmlessForm(request, NOTICE_FOLDER, 'photos');
     const folder = contentFolder(serverContentDir(request.server), NOTICE_FOLDER);
     const discard = (names: string[]) => names.forEach((name) => rmSync(path.join(folder, name), { force: true }));
     const { fields } = form;
