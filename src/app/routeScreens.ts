@@ -80,7 +80,7 @@ export const ROUTE_SCREENS: Record<RouteName, ScreenGetter> = {
   AttendanceTabScreen: placeholderScreen('AttendanceTabScreen', 'attendance'),
   HomeWorkEmployeeTabScreen: () => import('../screens/homework/HomeWorkEmployeeTabScreen'),
   AttendanceEmployeeTabScreen: placeholderScreen('AttendanceEmployeeTabScreen', 'attendance'),
-  ExamResultEmployee: placeholderScreen('ExamResultEmployee', 'results'),
+  ExamResultEmployee: () => import('../screens/results/ExamResultEmployee'),
   ChooseStudentScreen: () => import('../screens/session/ChooseStudentScreen'),
   ResultScreen: placeholderScreen('ResultScreen', 'results'),
   ResultDetailScreen: placeholderScreen('ResultDetailScreen', 'results'),
