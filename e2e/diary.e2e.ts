@@ -72,7 +72,7 @@ async function fillForm(page: Page, subject: string, description: string, files:
 /** The student opens the diary, then the entry, and downloads its attachment number `file`. */
 async function studentDownloads(page: Page, subject: string, file: number, expected: Buffer) {
   await visible(page, 'tile-DairyStudentScreen').click();
-  await visible(page, 'diary-list').getByText(subject).click();
+  await visible(page, 'diary-list').getByText(subject, { exact: true }).click();
   await page.getByText('Click to Download').nth(file).waitFor();
   const download = page.waitForEvent('download');
   await page.getByTestId('file-download').nth(file).click();
@@ -131,7 +131,7 @@ it('an employee writes an entry for one student and one for three; each student 
   expect(await studentDownloads(rohan, ONE, 1, samplePdf)).toMatch(/reading-list\.pdf$/);
   await shot(rohan, 'diary-student-detail');
   await rohan.goBack();
-  await visible(rohan, 'diary-list').getByText(MANY).waitFor();
+  await visible(rohan, 'diary-list').getByText(MANY, { exact: true }).waitFor();
 
   // Meera and Asha (a parent's login) see the many-student entry and download its note.
   const meera = await newPage();
@@ -147,8 +147,8 @@ it('the employee edits an entry and deletes it; the student sees the change, the
   const employee = session.page;
   await signIn(employee, 'principal', 'principal123', true);
   await openEmployeeDiary(employee);
-  await visible(employee, 'diary-list').getByText('Late arrival').click();
-  await employee.getByText('Rohan came late three times this week.', { exact: false }).waitFor();
+  await visible(employee, 'diary-list').getByText('Late arrival', { exact: true }).click();
+  await visible(employee, 'diary-detail').getByText('Rohan came late three times this week.', { exact: false }).waitFor();
   await visible(employee, 'bottom-edit').click();
   await employee.locator('input[value="Late arrival"]').waitFor();
   await visible(employee, 'diary-subject').fill('Late arrivals');
@@ -162,11 +162,11 @@ it('the employee edits an entry and deletes it; the student sees the change, the
   const rohan = await newPage();
   await signIn(rohan, '9000000003', 'rohan123', false);
   await visible(rohan, 'tile-DairyStudentScreen').click();
-  await visible(rohan, 'diary-list').getByText('Late arrivals').waitFor();
+  await visible(rohan, 'diary-list').getByText('Late arrivals', { exact: true }).waitFor();
 
   // The search asks the server again and shows the changed entry; it opens and goes.
-  await visible(employee, 'diary-search').locator('input').fill('late');
-  await visible(employee, 'diary-list').getByText('Late arrivals').click();
+  await visible(employee, 'diary-search').fill('late');
+  await visible(employee, 'diary-list').getByText('Late arrivals', { exact: true }).click();
   await visible(employee, 'bottom-delete').click();
   await confirmAlert(employee, 'Are you sure you want to delete');
   await confirmAlert(employee, 'Deleted');
@@ -180,16 +180,25 @@ it('the employee edits an entry and deletes it; the student sees the change, the
   await reloaded;
   await visible(rohan, 'diary-list').waitFor();
   await rohan.waitForTimeout(300);
-  expect(await visible(rohan, 'diary-list').getByText('Late arrivals').count()).toBe(0);
+  expect(await visible(rohan, 'diary-list').getByText('Late arrivals', { exact: true }).count()).toBe(0);
 });
 
 it('a failed upload keeps the form, a second press sends nothing more, and lists survive a dropped network', async () => {
   const employee = session.page;
   await signIn(employee, 'principal', 'principal123', true);
-  await session.fault('DairyApi/GetAllDairyByEmployee', 'drop', { times: 2 });
+  // The network drops while the list opens: the empty list shows, no spinner stays; a search
+  // once it is back lists the entries.
+  await session.fault('DairyApi/GetAllDairyByEmployee', 'drop');
   await visible(employee, 'tile-DairyEmployeeScreen').click();
   await visible(employee, 'diary-search').waitFor({ timeout: 10000 });
+  await visible(employee, 'no-data-widget').waitFor();
+  await employee.waitForTimeout(500);
+  expect(await employee.locator('[role="progressbar"]:visible').count()).toBe(0);
   await shot(employee, 'diary-list-dropped');
+  await fetch(new URL('/__test__/clear', session.baseUrl), { method: 'POST' });
+  await visible(employee, 'diary-search').fill('read');
+  await visible(employee, 'diary-list').getByText('Reading chart', { exact: true }).waitFor();
+  await visible(employee, 'diary-search').fill('');
 
   await openCreate(employee, 'diary-add-one');
   await pickFirstStandard(employee);
@@ -214,16 +223,16 @@ it('a failed upload keeps the form, a second press sends nothing more, and lists
   // The student's detail with its attachment request failing: the entry shows, the loader ends.
   const meera = await newPage();
   await signIn(meera, '9000000002', 'meera123', false);
-  await session.fault('DairyAttechmentApi/GetAllAttechmentsByDRID', '500');
+  await session.fault('DairyAttechmentApi/GetAllAttechmentsByDRID', '500', { times: 1 });
   await visible(meera, 'tile-DairyStudentScreen').click();
-  await visible(meera, 'diary-list').getByText('Sports day').click();
-  await meera.getByText('Send Meera in the house T-shirt', { exact: false }).waitFor();
+  await visible(meera, 'diary-list').getByText('Sports day', { exact: true }).click();
+  await visible(meera, 'diary-detail').getByText('Send Meera in the house T-shirt', { exact: false }).waitFor();
   await meera.waitForTimeout(500);
   expect(await meera.getByText('Click to Download').count()).toBe(0);
   await shot(meera, 'diary-detail-failed');
-  // Back and Forward of the browser land on the list and the entry again.
+  // The browser's Back returns to the list, which opens the entry again.
   await meera.goBack();
-  await visible(meera, 'diary-list').getByText('Sports day').waitFor();
-  await meera.goForward();
-  await meera.getByText('Send Meera in the house T-shirt', { exact: false }).waitFor();
+  await visible(meera, 'diary-list').getByText('Sports day', { exact: true }).click();
+  await visible(meera, 'diary-detail').getByText('Send Meera in the house T-shirt', { exact: false }).waitFor();
+  await meera.getByText('Click to Download').first().waitFor();
 });

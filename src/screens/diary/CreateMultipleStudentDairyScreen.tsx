@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 import { navigateToPush } from '../../app/navigation';
+import { AppToolbarBackActionIcon } from '../../components/AppToolbarBackActionIcon';
 import { showInformation } from '../../components/alertState';
 import { SearchBar } from '../../components/SearchBar';
 import { StandardDivisionPickerRow } from '../../components/StandardDivisionPickerRow';
@@ -113,8 +114,13 @@ export class CreateMultipleStudentDairyScreen extends PagedListScreen<StudentRec
     return choiceTitle(t('createDairyToStudent'), this.state.students.length, this.state.studentListToAdd.length, this.classListed);
   }
 
-  protected toolbarAction() {
-    return { icon: 'check', onPress: this.onCheckClick, testID: 'diary-choice-done' };
+  protected renderToolbar() {
+    return <AppToolbarBackActionIcon title={this.title()} onGoBackPress={this.onGoBack} icon="check" onBellIconPress={this.onCheckClick} />;
+  }
+
+  /** The ticks are drawn from the choice, apart from the rows. */
+  protected listExtraData() {
+    return this.state.studentListToAdd;
   }
 
   protected renderListHeader() {

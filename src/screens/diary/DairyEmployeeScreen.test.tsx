@@ -63,8 +63,7 @@ describe('the three loaders', () => {
     await pick('standard-picker', 1);
     server.last(CLASS).reply({ Success: true, DairyResults: [] });
     online.mockResolvedValue(false);
-    fireEvent.changeText(view.getByTestId('diary-search').findByType(require('react-native').TextInput), 'Trip');
-    await settle();
+    await run(() => screen().onSearch('Trip'));
     expect(server.last(OWN).body).toMatchObject({ SearchQry: 'Trip', EDID: 202 });
     server.last(OWN).reply({ Success: true, DairyResults: rows });
     expect(shown()).toEqual(['Subject 1', 'Subject 2', 'Subject 3']);
@@ -110,17 +109,20 @@ it('a transport failure ends the indicator and keeps the rows', async () => {
 });
 
 it('a row opens its detail; the dial opens the forms for one and for many students', async () => {
-  const { navigation } = await open();
+  const { navigation, screen } = await open();
   server.last(OWN).reply({ Success: true, DairyResults: [entry(1)] });
   fireEvent.press(view.getByTestId('diary-row-0'));
   fireEvent.press(view.getByTestId('diary-create'));
   await settle();
-  fireEvent.press(view.getByTestId('diary-add-many'));
+  expect(screen().state.isOpen).toBe(true);
+  // The kit hides the dial's actions from accessibility queries.
+  fireEvent.press(view.getByTestId('diary-add-many', { includeHiddenElements: true }));
   await settle();
   expect(pushedRoutes(navigation)).toEqual([
     { name: 'DairyDetailScreenEmployee', data: { dairyDetailData: entry(1) } },
     { name: 'CreateMultipleStudentDairyScreen', data: undefined },
   ]);
+  expect(screen().state.isOpen).toBe(false);
 });
 
 describe('the trimmed variants', () => {

@@ -29,7 +29,7 @@ it("lists the student's entries without their student; a row opens its detail", 
   expect(JSON.stringify(server.last(LIST).body)).toBe(JSON.stringify({ SearchQry: '', PageIndex: 1, PageSize: 20, SDID: 103 }));
   server.last(LIST).reply({ Success: true, DairyResults: [entry(1), entry(2, { DRSubject: undefined })] });
   expect(view.getByText('Subject 1')).toBeTruthy();
-  expect(view.getByText('26 Dec 2026 09:05', { exact: false })).toBeTruthy();
+  expect(view.getAllByText('26 Dec 2026 09:05')).toHaveLength(2);
   expect(view.queryByText('Meera Nair')).toBeNull();
   fireEvent.press(view.getByTestId('diary-row-1'));
   expect(pushedRoutes(navigation)).toEqual([{ name: 'DairyDetailScreenStudent', data: { dairyDetailData: entry(2, { DRSubject: undefined }) } }]);
