@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } fr
 import { Dialog, Menu, Portal, TouchableRipple } from 'react-native-paper';
 import { getTheme } from '../theme';
 import { AppIcon } from './AppIcon';
+import { BackPressGuard } from './BackPressGuard';
 import type { PickerItem } from './PickerItem';
 
 export interface PickerProps {
@@ -45,6 +46,11 @@ export class Picker extends Component<PickerProps, PickerState> {
     if (this.props.enabled !== false) this.setState({ open: true });
   };
   private hide = () => this.setState({ open: false });
+  /** The back button closes the open list, as the platform's drop-down does. */
+  private closeOnBack = () => {
+    this.hide();
+    return true;
+  };
   private choose = (option: PickerItem, index: number) => {
     this.setState({ open: false });
     this.props.onValueChange(option.value, index);
@@ -80,6 +86,7 @@ export class Picker extends Component<PickerProps, PickerState> {
     if (mode === 'dropdown') {
       return (
         <Menu visible={this.state.open} onDismiss={this.hide} anchor={field} anchorPosition="bottom">
+          {this.state.open ? <BackPressGuard onBackPress={this.closeOnBack} /> : null}
           <ScrollView style={styles.menuList}>{this.renderOptions(options, chosen)}</ScrollView>
         </Menu>
       );
@@ -90,6 +97,7 @@ export class Picker extends Component<PickerProps, PickerState> {
         {this.state.open ? (
           <Portal>
             <Dialog visible onDismiss={this.hide} style={styles.dialog}>
+              <BackPressGuard onBackPress={this.closeOnBack} />
               <Dialog.ScrollArea style={styles.scrollArea}>
                 <ScrollView>{this.renderOptions(options, chosen)}</ScrollView>
               </Dialog.ScrollArea>
