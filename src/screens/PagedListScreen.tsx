@@ -54,6 +54,7 @@
  * - `renderAboveList()`: fixed above the list (pickers that do not scroll away);
  *   `renderListHeader()`: scrolls with the rows, above the search box (the class pickers).
  * - `renderFab()`: a speed dial instead of the "+" of `onAddPress`.
+ * - `extraData()`: state beside the rows that the rows draw (they redraw when it changes).
  * - `componentDidMount()`: default `openList()`; a screen that loads pickers first overrides it.
  *   A screen overriding `componentWillUnmount` calls `super.componentWillUnmount()`.
  *
@@ -278,6 +279,11 @@ export abstract class PagedListScreen<Row, S extends PagedListState = PagedListS
     return null;
   }
 
+  /** What else the rows draw from, so they redraw when it changes (FlatList `extraData`). */
+  protected extraData(): unknown {
+    return undefined;
+  }
+
   protected renderFab(): ReactNode {
     return this.onAddPress ? <AddFab onPress={this.onAddPress} testID={`${this.listOptions.testID}-add`} /> : null;
   }
@@ -332,6 +338,7 @@ export abstract class PagedListScreen<Row, S extends PagedListState = PagedListS
       <ListScreenFrame title={this.title()} onGoBack={this.onGoBack} loading={Boolean(this.state.isLoading)} above={this.renderAboveList()} fab={this.renderFab()} alert={alertProps(this.state)}>
         <FlatList
           data={this.rows}
+          extraData={this.extraData()}
           keyExtractor={this.keyExtractor}
           renderItem={this.renderItem}
           getItemLayout={this.listOptions.rowHeight ? this.getItemLayout : undefined}
