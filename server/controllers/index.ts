@@ -2,6 +2,7 @@ import type { ApiRouter } from '../api';
 import type { SchoolData } from '../db';
 import { registerAttendance } from './attendance';
 import { registerAuthentication } from './authentication';
+import { registerComplains } from './complains';
 import { registerConfiguration } from './configuration';
 import { registerDairy } from './dairy';
 import { registerEmployeeAttendance } from './employeeAttendance';
@@ -35,5 +36,6 @@ export const CONTROLLERS: ((api: ApiRouter, db: SchoolData) => void)[] = [
   registerExamDetails,
   registerDairy,
   registerExamResults,
+  registerComplains,
   registerConfiguration,
 ];

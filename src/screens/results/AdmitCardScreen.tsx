@@ -94,7 +94,7 @@ export class AdmitCardScreen extends PagedListScreen<StudentRecord | null, State
     );
   }
 
-  protected extraData() {
+  protected listExtraData() {
     return this.state.currentExam;
   }
 
