@@ -78,6 +78,8 @@ async function studentDownloads(page: Page, subject: string, file: number, expec
   await page.getByTestId('file-download').nth(file).click();
   const saved = await download;
   expect(readFileSync((await saved.path())!).equals(expected)).toBe(true);
+  // The progress dialog closes when the download has ended (a Back before that only hides it).
+  await page.getByText('Download Started').waitFor({ state: 'detached' });
   return saved.suggestedFilename();
 }
 
