@@ -1,6 +1,11 @@
 import type { ApiRouter } from '../api';
 import type { SchoolData } from '../db';
+import { registerAttendance } from './attendance';
 import { registerAuthentication } from './authentication';
+import { registerDairy } from './dairy';
+import { registerEmployeeAttendance } from './employeeAttendance';
+import { registerExamDetails } from './examDetails';
+import { registerExams } from './exams';
 import { registerHomework } from './homework';
 import { registerMasters } from './masters';
 import { registerNotices } from './notices';
@@ -10,4 +15,4 @@ import { registerUsers } from './users';
 import { registerVideoLessons } from './videoLessons';
 
 /** Every controller of the stand-in server; add new controllers here. */
-export const CONTROLLERS: ((api: ApiRouter, db: SchoolData) => void)[] = [registerMasters, registerUsers, registerStudents, registerAuthentication, registerNotificationCenters, registerVideoLessons, registerHomework, registerNotices];
+export const CONTROLLERS: ((api: ApiRouter, db: SchoolData) => void)[] = [registerMasters, registerUsers, registerStudents, registerAuthentication, registerNotificationCenters, registerVideoLessons, registerHomework, registerNotices, registerAttendance, registerEmployeeAttendance, registerExams, registerExamDetails, registerDairy];

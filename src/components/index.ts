@@ -26,6 +26,8 @@ export {
 } from './StandardDivisionPicker';
 export type { StandardDivisionState, StandardDivisionMembers, StandardDivisionOptions } from './StandardDivisionPicker';
 export { StandardDivisionPickerRow } from './StandardDivisionPickerRow';
+export { CLASS_PICKER_OPTIONS, classPickerOptions } from './classPickerOptions';
+export type { ClassPickerScreen, ClassPickerSettings } from './classPickerOptions';
 export { AppLoader } from './AppLoader';
 export { NoDataWidget } from './NoDataWidget';
 export { CustomProgressBar } from './CustomProgressBar';
@@ -52,3 +54,5 @@ export { FilePickerDialog } from './FilePickerDialog';
 export { BottomSheetItem } from './BottomSheetItem';
 export { AddFab } from './AddFab';
 export { ListScreenFrame } from './ListScreenFrame';
+export { HtmlView, preloadHtmlView } from './HtmlView';
+export type { HtmlViewProps } from './HtmlView';

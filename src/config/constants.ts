@@ -50,6 +50,3 @@ export const FILE_PICKER_TYPES: readonly string[] = Object.freeze(['image/*', 'a
 export const SHOW_IMAGE_VIEW_FILE_TYPES: readonly string[] = Object.freeze(['png', 'jpg', 'jpeg']);
 
 export const appDescriptor = Object.freeze({ name: 'QuillmereApp', displayName: 'QuillmereApp' });
-
-/** The moment the app started, kept for the whole run: the default month of the attendance calendars. */
-export const APP_START_DATE: Date = new Date();

@@ -3,6 +3,9 @@ import { showToast } from '../utils/toast';
 import { isNetworkAvailable } from './isNetworkAvailable';
 import type { ListQuery } from './records';
 
+/** The page size of a list meant to hold everything (a whole class, every employee, a month). */
+export const ALL_ROWS = 100000;
+
 /** How many rows each end-reached event adds to a growing list. */
 export const PAGE_GROWTH = 10;
 

@@ -1,5 +1,5 @@
 import { fireEvent, screen as view } from '@testing-library/react-native';
-import { APP_START_DATE } from '../../config/constants';
+import { START_DATE } from '../../utils/startDate';
 import { isNetworkAvailable } from '../../network/isNetworkAvailable';
 import { showToast } from '../../utils/toast';
 import { drainAndRestore, onlineScriptedServer, renderScreen, run, scriptedServer, settle, student } from '../homework/homeworkTestKit';
@@ -12,8 +12,8 @@ const online = isNetworkAvailable as jest.MockedFunction<typeof isNetworkAvailab
 const MONTH = 'AttendanceApi/GetAttendanceBySDIDMonthYear';
 const hidden = { includeHiddenElements: true };
 
-const startMonth = APP_START_DATE.getMonth() + 1;
-const startYear = APP_START_DATE.getFullYear();
+const startMonth = START_DATE.getMonth() + 1;
+const startYear = START_DATE.getFullYear();
 const day = (n: number) => dayKey(startYear, startMonth, n);
 
 let server: ReturnType<typeof scriptedServer>;

@@ -6,7 +6,7 @@ import { AppAwesomeAlert } from '../../components/AppAwesomeAlert';
 import { AppToolbarBackAction } from '../../components/AppToolbarBackAction';
 import { CustomProgressBar } from '../../components/CustomProgressBar';
 import { alertProps, bindAlert, initialAlertState, showInformation, type AlertState, type HideAwsomeAlert, type ShowAwsomeAlert } from '../../components/alertState';
-import { APP_START_DATE } from '../../config/constants';
+import { START_DATE } from '../../utils/startDate';
 import { t } from '../../i18n';
 import { getAttendanceBySDIDMonthYear, resultRows, type AttendanceDayRecord } from '../../network/attendance';
 import { isNetworkAvailable } from '../../network/isNetworkAvailable';
@@ -54,8 +54,8 @@ export class AttendanceTabScreen extends AppComponent<UserDataProps, State> {
       isEmployeeView,
       studentName: isEmployeeView ? String(data?.studentName ?? '') : '',
       SDID: isEmployeeView ? (data!.SDID as number | string) : '',
-      month: APP_START_DATE.getMonth() + 1,
-      year: APP_START_DATE.getFullYear(),
+      month: START_DATE.getMonth() + 1,
+      year: START_DATE.getFullYear(),
       markDates: todayMarks(),
       chartData: [],
       isRefreshing: false,
@@ -72,8 +72,8 @@ export class AttendanceTabScreen extends AppComponent<UserDataProps, State> {
         showToast(t('NoInternetMessage'));
         return;
       }
-      const Month = month ?? APP_START_DATE.getMonth() + 1;
-      const Year = year ?? APP_START_DATE.getFullYear();
+      const Month = month ?? START_DATE.getMonth() + 1;
+      const Year = year ?? START_DATE.getFullYear();
       const student = SDID !== undefined && SDID !== '' ? SDID : getCurrentUserData(this).SDID;
       const isLatest = this.requests.begin();
       this.showProgressVisible();

@@ -5,7 +5,7 @@ import { navigateToBack, navigateToPush } from '../../app/navigation';
 import { AppAwesomeAlert } from '../../components/AppAwesomeAlert';
 import { AppToolbarBackAction } from '../../components/AppToolbarBackAction';
 import { alertProps, bindAlert, initialAlertState, showInformation, type AlertState, type HideAwsomeAlert, type ShowAwsomeAlert } from '../../components/alertState';
-import { APP_START_DATE } from '../../config/constants';
+import { START_DATE } from '../../utils/startDate';
 import { t } from '../../i18n';
 import { WHOLE_MONTH_QUERY, getAllAttendanceSheetByYearMonth, resultRows, type AttendanceDayRecord } from '../../network/attendance';
 import { isNetworkAvailable } from '../../network/isNetworkAvailable';
@@ -44,8 +44,8 @@ export class StudentAttendanceCalenderScreen extends AppComponent<UserDataProps,
     super(props);
     this.state = {
       ...initialAlertState,
-      month: APP_START_DATE.getMonth() + 1,
-      year: APP_START_DATE.getFullYear(),
+      month: START_DATE.getMonth() + 1,
+      year: START_DATE.getFullYear(),
       markDates: todayMarks(),
       isRefreshing: false,
       ...WHOLE_MONTH_QUERY,
@@ -59,8 +59,8 @@ export class StudentAttendanceCalenderScreen extends AppComponent<UserDataProps,
         showToast(t('NoInternetMessage'));
         return;
       }
-      const Month = month ?? APP_START_DATE.getMonth() + 1;
-      const Year = year ?? APP_START_DATE.getFullYear();
+      const Month = month ?? START_DATE.getMonth() + 1;
+      const Year = year ?? START_DATE.getFullYear();
       const isLatest = this.requests.begin();
       this.setState({ month: Month, year: Year });
       getAllAttendanceSheetByYearMonth(

@@ -1,6 +1,7 @@
+import type { AttendanceDayRecord } from '../../network/attendance';
 import { dayKey, pieSlices, schoolMarks, studentMarks, todayMarks } from './attendanceMarks';
 
-const counts = (rows: object[]) => pieSlices(rows).map((slice) => [slice.name, slice.count]);
+const counts = (rows: AttendanceDayRecord[]) => pieSlices(rows).map((slice) => [slice.name, slice.count]);
 const background = (mark: any) => mark.customStyles.container.backgroundColor;
 
 describe('a student month', () => {
