@@ -17,7 +17,12 @@ const theme = getTheme();
 const defaultUser = require('../../assets/images/default_user.png');
 
 /** An absent student's row: avatar, name over father's name. */
-export class StudentItemForAttandance extends Component<StudentItemForAttandanceProps> {
+export class StudentItemForAttandance extends Component<StudentItemForAttandanceProps, { photoFailed: boolean }> {
+  state = { photoFailed: false };
+
+  /** A student without a photo on the server gets the default picture. */
+  private onPhotoError = () => this.setState({ photoFailed: true });
+
   private renderAvatar() {
     const avatar = studentAvatar(this.props.sdid, this.props.rollNo);
     if (avatar.kind === 'rollNo') {
@@ -27,7 +32,9 @@ export class StudentItemForAttandance extends Component<StudentItemForAttandance
         </View>
       );
     }
-    if (avatar.kind === 'photo') return <Image source={{ uri: avatar.uri }} style={styles.photo} testID="student-photo" />;
+    if (avatar.kind === 'photo' && !this.state.photoFailed) {
+      return <Image source={{ uri: avatar.uri }} style={styles.photo} onError={this.onPhotoError} testID="student-photo" />;
+    }
     return <Image source={defaultUser} style={styles.photo} testID="student-default-photo" />;
   }
 
