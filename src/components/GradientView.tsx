@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { lazyView } from './lazyView';
+import { lazyComponent } from './lazyComponent';
 
 export interface GradientViewProps {
   /** Three colours, top to bottom. */
@@ -11,7 +11,4 @@ export interface GradientViewProps {
 }
 
 /** A view filled with a linear gradient; its library loads on first use. */
-export const GradientView = lazyView<GradientViewProps>(
-  () => import('./lazy/GradientViewImpl'),
-  (props) => props.style,
-);
+export const GradientView = lazyComponent<GradientViewProps>(() => import('./lazy/GradientViewImpl'));

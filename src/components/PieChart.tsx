@@ -1,4 +1,6 @@
-import { lazyView } from './lazyView';
+import React from 'react';
+import { View } from 'react-native';
+import { lazyComponent } from './lazyComponent';
 
 /** How the chart draws (the gradient behind it, the colour for an opacity, stroke and bar widths). */
 export interface ChartConfig {
@@ -23,7 +25,4 @@ export interface PieChartProps {
 }
 
 /** A pie on a transparent background whose legend gives absolute counts; its library loads on first use. */
-export const PieChart = lazyView<PieChartProps>(
-  () => import('./lazy/PieChartView'),
-  (props) => ({ width: props.width, height: props.height }),
-);
+export const PieChart = lazyComponent<PieChartProps>(() => import('./lazy/PieChartView'), <View style={{ height: 200 }} />);
