@@ -6,6 +6,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { createApiRouter } from './api';
 import { CONTROLLERS } from './controllers';
+import { UPI_QR_FOLDER } from './controllers/paymentInfo';
 import { createSchoolData, type SchoolData } from './db';
 import { createFaultControl } from './faults';
 import { registerTestEndpoints } from './testEndpoints';
@@ -51,6 +52,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<SchoolSe
   for (const register of CONTROLLERS) register(api, db);
 
   await app.register(fastifyStatic, { root: contentDir, prefix: '/Content/', decorateReply: false, index: false });
+  // The UPI QR pictures are shown from the server root and saved from under Content/.
+  await app.register(fastifyStatic, { root: path.join(contentDir, UPI_QR_FOLDER), prefix: `/${UPI_QR_FOLDER}/`, decorateReply: false, index: false });
 
   const webDir = options.webDir ? path.resolve(options.webDir) : undefined;
   const hasWeb = Boolean(webDir && existsSync(path.join(webDir, 'index.html')));
@@ -62,7 +65,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<SchoolSe
 
   app.setNotFoundHandler((request, reply) => {
     const url = request.url.split('?')[0];
-    const isAppPage = request.method === 'GET' && !url.startsWith('/api/') && !url.startsWith('/Content/');
+    const isAppPage = request.method === 'GET' && !['/api/', '/Content/', `/${UPI_QR_FOLDER}/`].some((prefix) => url.startsWith(prefix));
     if (hasWeb && isAppPage) return reply.sendFile('index.html', webDir as string);
     return reply.code(404).send({ Success: false, Message: 'Not found' });
   });

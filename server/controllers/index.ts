@@ -1,13 +1,16 @@
 import type { ApiRouter } from '../api';
 import type { SchoolData } from '../db';
 import { registerAuthentication } from './authentication';
+import { registerFees } from './fees';
+import { registerFeesTransactions } from './feesTransactions';
 import { registerHomework } from './homework';
 import { registerMasters } from './masters';
 import { registerNotices } from './notices';
 import { registerNotificationCenters } from './notificationCenters';
+import { registerPaymentInfo } from './paymentInfo';
 import { registerStudents } from './students';
 import { registerUsers } from './users';
 import { registerVideoLessons } from './videoLessons';
 
 /** Every controller of the stand-in server; add new controllers here. */
-export const CONTROLLERS: ((api: ApiRouter, db: SchoolData) => void)[] = [registerMasters, registerUsers, registerStudents, registerAuthentication, registerNotificationCenters, registerVideoLessons, registerHomework, registerNotices];
+export const CONTROLLERS: ((api: ApiRouter, db: SchoolData) => void)[] = [registerMasters, registerUsers, registerStudents, registerAuthentication, registerNotificationCenters, registerVideoLessons, registerHomework, registerNotices, registerFees, registerFeesTransactions, registerPaymentInfo];
