@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { rosterEmployees, rosterStudents } from './fixtures/roster';
 
 const FIXTURES = path.join(__dirname, 'fixtures');
 
@@ -35,8 +36,8 @@ export function createSchoolData(): SchoolData {
     subjectCategories: subjects.categories,
     examTerms: subjects.examTerms,
     roles: fixture('roles.json'),
-    students: fixture('students.json'),
-    employees: fixture('employees.json'),
+    students: [...fixture<Row[]>('students.json'), ...rosterStudents()],
+    employees: [...fixture<Row[]>('employees.json'), ...rosterEmployees()],
     tables: {},
     nextId(table: string) {
       counters[table] = (counters[table] ?? 1000) + 1;

@@ -1,4 +1,4 @@
-import { createWriteStream, mkdirSync, rmSync } from 'node:fs';
+import { createWriteStream, existsSync, mkdirSync, renameSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { pipeline } from 'node:stream/promises';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
@@ -132,4 +132,37 @@ export async function readUploadForm(
 /** The text fields of a form as one record (the last value of a repeated name wins). */
 export function fieldRecord(form: UploadedForm): Record<string, string> {
   return Object.fromEntries(form.fields);
+}
+
+/** Kinds of file kept under their own extension; anything else is stored as plain bytes (".bin"). */
+const KEPT_EXTENSIONS = new Set(['png', 'jpg', 'jpeg', 'gif', 'webp', 'pdf', 'doc', 'docx']);
+
+/**
+ * The name a stored upload keeps: its own when it is a picture, PDF or document, else with ".bin"
+ * added, so that no uploaded page is ever served as something the browser runs.
+ */
+export function harmlessName(storedName: string): string {
+  const dot = storedName.lastIndexOf('.');
+  const extension = dot > 0 ? storedName.slice(dot + 1).toLowerCase() : '';
+  return KEPT_EXTENSIONS.has(extension) ? storedName : `${storedName}.bin`;
+}
+
+/**
+ * Reads a multipart form whose `fileField` parts are stored in a content folder under harmless
+ * names (`harmlessName`); answers its text fields as one record and the stored names in order.
+ */
+export async function readHarmlessForm(
+  request: FastifyRequest,
+  folderName: string,
+  fileField: string,
+): Promise<{ fields: Record<string, string>; files: string[] }> {
+  const form = await readUploadForm(request, folderName, { fileFields: [fileField] });
+  const folder = contentFolder(serverContentDir(request.server), folderName);
+  const files = form.files.map(({ storedName }) => {
+    let name = harmlessName(storedName);
+    for (let n = 1; name !== storedName && existsSync(path.join(folder, name)); n += 1) name = `${storedName}-${n}.bin`;
+    if (name !== storedName) renameSync(path.join(folder, storedName), path.join(folder, name));
+    return name;
+  });
+  return { fields: fieldRecord(form), files };
 }

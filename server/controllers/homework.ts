@@ -1,16 +1,17 @@
-import { existsSync, renameSync, rmSync } from 'node:fs';
+import { rmSync } from 'node:fs';
 import path from 'node:path';
 import type { FastifyRequest } from 'fastify';
 import { num, type ApiRouter, type Body } from '../api';
 import { firstPage, fixture, matchesSearch, type Row, type SchoolData } from '../db';
-import { contentFolder, fieldRecord, readUploadForm, serverContentDir } from '../uploads';
+import { contentFolder, readHarmlessForm } from '../uploads';
+
+export { harmlessName } from '../uploads';
 
 const HOMEWORK = 'homework';
 const ATTACHMENTS = 'homeworkAttachments';
 /** The content folder that serves attachment files. */
 export const ATTACHMENT_FOLDER = 'homeworkAttachment';
 const SEARCH_FIELDS = ['HWTitle', 'HWSubject', 'HWDescription'];
-/** Kinds of file kept under their own extension; anything else is stored as plain bytes (".bin"). */
 const KEPT_EXTENSIONS = new Set(['png', 'jpg', 'jpeg', 'gif', 'webp', 'pdf', 'doc', 'docx']);
 
 /** A date as the homework form writes it: day-month-year without leading zeros. */
@@ -39,29 +40,6 @@ function seedHomework(start: Date): { homework: Row[]; attachments: Row[] } {
     IsActive: true,
   }));
   return { homework, attachments: seed.attachments };
-}
-
-/**
- * The name a stored upload keeps: its own when it is a picture, PDF or document, else with ".bin"
- * added, so that no uploaded page is ever served as something the browser runs.
- */
-export function harmlessName(storedName: string): string {
-  const dot = storedName.lastIndexOf('.');
-  const extension = dot > 0 ? storedName.slice(dot + 1).toLowerCase() : '';
-  return KEPT_EXTENSIONS.has(extension) ? storedName : `${storedName}.bin`;
-}
-
-/** Reads a multipart homework form; its "photos" parts are stored in the attachment folder. */
-async function readForm(request: FastifyRequest): Promise<{ fields: Record<string, string>; files: string[] }> {
-  const form = await readUploadForm(request, ATTACHMENT_FOLDER, { fileFields: ['photos'] });
-  const folder = contentFolder(serverContentDir(request.server), ATTACHMENT_FOLDER);
-  const files = form.files.map(({ storedName }) => {
-    let name = harmlessName(storedName);
-    for (let n = 1; name !== storedName && existsSync(path.join(folder, name)); n += 1) name = `${storedName}-${n}.bin`;
-    if (name !== storedName) renameSync(path.join(folder, storedName), path.join(folder, name));
-    return name;
-  });
-  return { fields: fieldRecord(form), files };
 }
 
 /** Homework of the "HomeworkApi" controller and its files of the "HomeworkAttechmentApi" controller. */
@@ -147,7 +125,7 @@ export function registerHomework(api: ApiRouter, db: SchoolData): void {
 
   const save = async (request: FastifyRequest, existing: boolean) => {
     if (!request.isMultipart()) return { Success: false, Message: 'Expected a multipart form' };
-    const form = await readForm(request);
+    const form = await readHarmlessForm(request, ATTACHMENT_FOLDER, 'photos');
     const folder = contentFolder(contentDir(request), ATTACHMENT_FOLDER);
     const discard = () => form.files.forEach((name) => rmSync(path.join(folder, name), { force: true }));
     const problem = refusal(form.fields);

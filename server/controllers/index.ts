@@ -1,6 +1,11 @@
 import type { ApiRouter } from '../api';
 import type { SchoolData } from '../db';
+import { registerAttendance } from './attendance';
 import { registerAuthentication } from './authentication';
+import { registerDairy } from './dairy';
+import { registerEmployeeAttendance } from './employeeAttendance';
+import { registerExamDetails } from './examDetails';
+import { registerExams } from './exams';
 import { registerFees } from './fees';
 import { registerFeesTransactions } from './feesTransactions';
 import { registerHomework } from './homework';
@@ -13,4 +18,4 @@ import { registerUsers } from './users';
 import { registerVideoLessons } from './videoLessons';
 
 /** Every controller of the stand-in server; add new controllers here. */
-export const CONTROLLERS: ((api: ApiRouter, db: SchoolData) => void)[] = [registerMasters, registerUsers, registerStudents, registerAuthentication, registerNotificationCenters, registerVideoLessons, registerHomework, registerNotices, registerFees, registerFeesTransactions, registerPaymentInfo];
+export const CONTROLLERS: ((api: ApiRouter, db: SchoolData) => void)[] = [registerMasters, registerUsers, registerStudents, registerAuthentication, registerNotificationCenters, registerVideoLessons, registerHomework, registerNotices, registerAttendance, registerEmployeeAttendance, registerExams, registerExamDetails, registerDairy, registerFees, registerFeesTransactions, registerPaymentInfo];

@@ -12,6 +12,7 @@ import {
   type StandardDivisionOptions,
   type StandardDivisionState,
 } from './StandardDivisionPicker';
+import { classPickerOptions, type ClassPickerScreen } from './classPickerOptions';
 import { StandardDivisionPickerRow } from './StandardDivisionPickerRow';
 
 jest.mock('../network/isNetworkAvailable', () => ({ isNetworkAvailable: jest.fn() }));
@@ -219,3 +220,40 @@ describe('class picker', () => {
     expect(labels(page.state.standardItems)).toEqual(['Standard']);
   });
 });
+
+describe('per-screen settings', () => {
+  // Offline, picking standard III: which screens still take the pick and react to the first division.
+  it.each<[ClassPickerScreen, string | undefined, string[]]>([
+    ['StudentTabScreen', undefined, []],
+    ['HomeWorkEmployeeTabScreen', undefined, []],
+    ['AttendanceEmployeeTabScreen', '3', []],
+    ['ExamResultEmployee', '3', []],
+  ])('%s offline: standard %s, loads %j', async (route, SMID, loads) => {
+    const { page, load } = await mount(classPickerOptions(route));
+    online.mockResolvedValue(false);
+    await pick('standard-picker', 2);
+    expect(page.state.SMID).toBe(SMID);
+    expect(load.mock.calls).toEqual(loads);
+  });
+
+  it('the attendance sheet reacts to the first division of a picked standard online, once', async () => {
+    const { load } = await mount(classPickerOptions('AttendanceEmployeeTabScreen'));
+    await pick('standard-picker', 2);
+    expect(load.mock.calls).toEqual([['3', '31']]);
+  });
+
+  it('the complaint inbox ignores an empty pick', async () => {
+    const inbox = await mount(classPickerOptions('StudentComplainEmployee'));
+    inbox.page.onDivisionValueChange('');
+    await settle();
+    expect(inbox.load).not.toHaveBeenCalled();
+  });
+
+  it.each<ClassPickerScreen>(['ExamEmployeeScreen', 'ExamResultExportEmployeeScreen'])('%s lists no divisions', async (route) => {
+    const { page } = await mount(classPickerOptions(route));
+    await pick('standard-picker', 2);
+    expect(page.state.SMID).toBe('3');
+    expect(page.state.divisionItems).toEqual([]);
+  });
+});
+

@@ -132,3 +132,6 @@ export function bindStandardDivisionPicker<T extends PickerHost>(screen: T, opti
 
   return target;
 }
+
+export { CLASS_PICKER_OPTIONS, classPickerOptions } from './classPickerOptions';
+export type { ClassPickerScreen, ClassPickerSettings } from './classPickerOptions';

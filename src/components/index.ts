@@ -26,6 +26,8 @@ export {
 } from './StandardDivisionPicker';
 export type { StandardDivisionState, StandardDivisionMembers, StandardDivisionOptions } from './StandardDivisionPicker';
 export { StandardDivisionPickerRow } from './StandardDivisionPickerRow';
+export { CLASS_PICKER_OPTIONS, classPickerOptions } from './classPickerOptions';
+export type { ClassPickerScreen, ClassPickerSettings } from './classPickerOptions';
 export { AppLoader } from './AppLoader';
 export { NoDataWidget } from './NoDataWidget';
 export { CustomProgressBar } from './CustomProgressBar';

@@ -144,7 +144,7 @@ describe('uploadHomework', () => {
   it.each([
     ['a transport failure', jest.fn(async () => Promise.reject(new TypeError('Network request failed')))],
     ['a reply that is not JSON', jest.fn(async () => ({ status: 200, text: async () => '<html>Bad gateway</html>' }))],
-    ['an error status', jest.fn(async () => ({ status: 502, text: async () => '' }))],
+    ['an error status without a JSON body', jest.fn(async () => ({ status: 502, text: async () => '' }))],
   ])('answers null for %s', async (_case, fetchMock) => {
     global.fetch = fetchMock as any;
     expect(await uploadHomework('HomeworkApi/updateHomework', [], homeworkFields(fields))).toBeNull();

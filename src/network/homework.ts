@@ -1,5 +1,5 @@
 import type { PickedFile, UploadFilePart } from '../utils/uploadFilePart';
-import { postMultipart, type FieldValue } from './multipart';
+import { sendUpload, type FieldValue } from './multipart';
 import { buildListQuery, type PagedState } from './paging';
 import type { HomeworkRecord, ServerReply } from './records';
 import { urlCallback, type FailureCallback, type SuccessCallback } from './urlCallback';
@@ -139,11 +139,6 @@ export function homeworkUploadEndpoint(HWID: unknown): string {
  * Sends a homework as one multipart form: the files as "photos" parts, then the fields.
  * Resolves with the reply, or null when the transport failed or the reply was no JSON object.
  */
-export async function uploadHomework(endpoint: string, files: readonly UploadFilePart[], fields: [string, FieldValue][]): Promise<ServerReply | null> {
-  try {
-    return await postMultipart(endpoint, 'photos', files, fields);
-  } catch (error) {
-    console.log('homework upload failed', error);
-    return null;
-  }
+export function uploadHomework(endpoint: string, files: readonly UploadFilePart[], fields: [string, FieldValue][]): Promise<ServerReply | null> {
+  return sendUpload(endpoint, 'photos', files, fields);
 }

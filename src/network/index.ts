@@ -6,5 +6,5 @@ export { buildListQuery, retrieveMore, LatestRequest, PAGE_GROWTH } from './pagi
 export type { PagedState } from './paging';
 export * from './masterData';
 export { getStudentById, getAllStudentByStandardDivision } from './students';
-export { postMultipart, buildMultipartForm, fieldText } from './multipart';
+export { postMultipart, sendUpload, buildMultipartForm, fieldText } from './multipart';
 export type { FieldValue, MultipartFields } from './multipart';

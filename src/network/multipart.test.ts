@@ -1,6 +1,6 @@
 import { ROOT_API_URL } from '../config/constants';
 import { getUploadFilePart } from '../utils/uploadFilePart';
-import { fieldText, postMultipart } from './multipart';
+import { fieldText, postMultipart, sendUpload } from './multipart';
 
 const answer = (status: number, body: string) => jest.fn(async () => ({ status, text: async () => body }));
 
@@ -42,7 +42,7 @@ it('posts the file parts by their URI first, then the fields in order, with the 
 });
 
 it.each([
-  ['a 500 status', answer(500, '{"Success":false}')],
+  ['a 500 status without a JSON body', answer(500, '')],
   ['an HTML error page', answer(200, '<html>Bad gateway</html>')],
   ['an empty body', answer(200, '')],
   ['a JSON null', answer(200, 'null')],
@@ -56,6 +56,23 @@ it.each([
 ])('reports %s as a failure', async (_label, fetchMock) => {
   global.fetch = fetchMock as any;
   await expect(postMultipart('DairyApi/createDairy', 'DRAttachment', [], { DRID: 0 })).rejects.toThrow();
+});
+
+it.each([
+  [200, '{"Success":false,"Message":"Not allowed"}', { Success: false, Message: 'Not allowed' }],
+  [500, '{"Success":false,"Message":"Internal error"}', { Success: false, Message: 'Internal error' }],
+  [201, '{"Success":true,"Message":"Saved"}', { Success: true, Message: 'Saved' }],
+])('reads the reply body of an HTTP %i as JSON, whatever the status', async (status, body, reply) => {
+  global.fetch = answer(status, body) as any;
+  await expect(postMultipart('DairyApi/createDairy', 'DRAttachment', [], {})).resolves.toEqual(reply);
+});
+
+it('sendUpload answers null where postMultipart rejects', async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  global.fetch = answer(502, '<html>Bad gateway</html>') as any;
+  await expect(sendUpload('DairyApi/createDairy', 'DRAttachment', [], {})).resolves.toBeNull();
+  global.fetch = answer(500, '{"Success":false}') as any;
+  await expect(sendUpload('DairyApi/createDairy', 'DRAttachment', [], {})).resolves.toEqual({ Success: false });
 });
 
 it('hands a refused save to the caller as its reply', async () => {

@@ -28,8 +28,9 @@ export async function buildMultipartForm(fileField: string, files: readonly Uplo
 }
 
 /**
- * POSTs a multipart form to ROOT_API_URL + endpoint and resolves with the reply object.
- * Rejects on a transport failure, a status outside 2xx and a reply that is not a JSON object.
+ * POSTs a multipart form to ROOT_API_URL + endpoint, with no time-out, and resolves with the
+ * reply object, whatever the HTTP status: the reply body decides. Rejects on a transport
+ * failure and on a body that is not a JSON object; what a form makes of the reply is its own.
  */
 export async function postMultipart(
   endpoint: string,
@@ -40,17 +41,31 @@ export async function postMultipart(
   const url = ROOT_API_URL + endpoint;
   const body = await buildMultipartForm(fileField, files, fields);
   const response = await fetch(url, { method: 'POST', headers: multipartHeaders(), body });
-  if (response.status < 200 || response.status > 299) throw new Error(`HTTP ${response.status} from ${url}`);
   const text = await response.text();
   let reply: unknown;
   try {
     reply = JSON.parse(text);
   } catch {
-    throw new TypeError(`Reply from ${url} is not JSON`);
+    throw new TypeError(`Reply from ${url} (HTTP ${response.status}) is not JSON`);
   }
   if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) {
     throw new TypeError(`Reply from ${url} is not a reply object`);
   }
-  if ((reply as ServerReply).Success !== true) console.warn(`${TAG}: ${url}`, reply);
+  if ((reply as ServerReply).Success !== true) console.warn(`${TAG}: ${url} (HTTP ${response.status})`, reply);
   return reply as ServerReply;
+}
+
+/** `postMultipart` for a form: the reply, or null when the transport failed or the body was no JSON object. */
+export async function sendUpload(
+  endpoint: string,
+  fileField: string,
+  files: readonly UploadFilePart[],
+  fields: MultipartFields,
+): Promise<ServerReply | null> {
+  try {
+    return await postMultipart(endpoint, fileField, files, fields);
+  } catch (error) {
+    console.log(`${TAG}: upload to ${endpoint} failed`, error);
+    return null;
+  }
 }

@@ -118,3 +118,76 @@ export interface NoticeRecord {
   DMID?: number;
   [field: string]: unknown;
 }
+
+/** One exam: 1 offline (answer pages uploaded), 2 MCQ (answered in the app). */
+export interface ExamRecord {
+  ExamId: number;
+  ExamType: number;
+  examName?: string;
+  /** DD-MM-YYYY. */
+  startDate?: string;
+  endDate?: string;
+  /** HH:MM as the lists give them. */
+  startTime?: string;
+  endTime?: string;
+  examDuration?: number | string | null;
+  totalMarks?: number | string | null;
+  passingMarks?: number | string | null;
+  SMID?: number | string | null;
+  DMID?: number | string | null;
+  EDID?: number | null;
+  active?: boolean;
+  /** List rows only: the question count of an MCQ exam. */
+  TotalQuestion?: number | null;
+  /** List rows only: the class text. */
+  std?: string;
+  /** List rows only: the standard's name. */
+  SMName?: string;
+  [field: string]: unknown;
+}
+
+/** One question-paper file of an offline exam, served from "QPaper/". */
+export interface QuestionPaperRecord {
+  FilePath: string;
+  [field: string]: unknown;
+}
+
+/** One answer page a student uploaded, served from "APaper/". */
+export interface AnswerPaperRecord {
+  Id: number;
+  FilePathe: string;
+  [field: string]: unknown;
+}
+
+/** One question of an MCQ exam; the four answers are written inside its HTML. */
+export interface McqQuestionRecord {
+  Id: number;
+  ExamId: number;
+  Question: string;
+  /** "A" to "D"; never kept by the student's screens. */
+  RigthAnswer?: string;
+  Points?: number | string | null;
+  StandardId?: number | null;
+  [field: string]: unknown;
+}
+
+/** A student's answer to one question; the question's id goes twice. */
+export interface McqAnswerRecord {
+  Options: string;
+  QuestionId: number;
+  Id: number;
+}
+
+/** A student's submission of one exam. */
+export interface ExamDetailRecord {
+  ScoreObtain?: number | null;
+  [field: string]: unknown;
+}
+
+/** One school-wide exam of the current-exam setting. */
+export interface SchoolExamRecord {
+  Id: number;
+  DisplayName: string;
+  IsCurrent: boolean;
+  [field: string]: unknown;
+}

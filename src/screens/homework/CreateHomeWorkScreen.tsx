@@ -3,6 +3,7 @@ import { ScrollView, View } from 'react-native';
 import { AppAwesomeAlert } from '../../components/AppAwesomeAlert';
 import { AppPrimaryButton } from '../../components/AppPrimaryButton';
 import { AppToolbarBackAction } from '../../components/AppToolbarBackAction';
+import { classPickerOptions } from '../../components/classPickerOptions';
 import { FilePickerDialog } from '../../components/FilePickerDialog';
 import { InputTextBox } from '../../components/InputTextBox';
 import { SelectedImageGallery } from '../../components/SelectedImageGallery';
@@ -31,7 +32,7 @@ export class CreateHomeWorkScreen extends HomeworkForm {
 
   constructor(props: UserDataProps) {
     // A new standard starts without a division until its divisions are listed.
-    super(props, { onStandardChange: () => this.setState({ DMID: 0 }) });
+    super(props, classPickerOptions('CreateHomeWorkScreen', { onStandardChange: () => this.setState({ DMID: 0 }) }));
 
     // On this form a photo replaces the whole selection, as every other pick does.
     const replacing: FilePickingHost = {

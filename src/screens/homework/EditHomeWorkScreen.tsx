@@ -4,6 +4,7 @@ import { AppAwesomeAlert } from '../../components/AppAwesomeAlert';
 import { AppIcon } from '../../components/AppIcon';
 import { AppPrimaryButton } from '../../components/AppPrimaryButton';
 import { AppToolbarBackAction } from '../../components/AppToolbarBackAction';
+import { classPickerOptions } from '../../components/classPickerOptions';
 import { BottomSheetItem } from '../../components/BottomSheetItem';
 import { InputTextBox } from '../../components/InputTextBox';
 import { Picker } from '../../components/Picker';
@@ -35,7 +36,7 @@ export class EditHomeWorkScreen extends HomeworkForm {
   openDatePicker: () => void;
 
   constructor(props: UserDataProps) {
-    super(props, {});
+    super(props, classPickerOptions('EditHomeWorkScreen'));
 
     this.handleHomeWorkCreate = () => {
       if (this.waitsForRecord()) return;

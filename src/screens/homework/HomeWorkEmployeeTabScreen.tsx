@@ -4,6 +4,7 @@ import type { RouteName } from '../../app/navigationTypes';
 import { StandardDivisionPickerRow } from '../../components/StandardDivisionPickerRow';
 import {
   bindStandardDivisionPicker,
+  classPickerOptions,
   initialStandardDivisionState,
   type PickerHost,
   type StandardDivisionMembers,
@@ -57,15 +58,14 @@ export class HomeWorkEmployeeTabScreen extends HomeworkList<State> implements St
       (success, failure) =>
         getAllHomeworkByEmployee(EDID(), this.paging(paging), success, failure);
 
-    bindStandardDivisionPicker(this as unknown as PickerHost, {
-      networkCheck: 'standard',
+    bindStandardDivisionPicker(this as unknown as PickerHost, classPickerOptions('HomeWorkEmployeeTabScreen', {
       onStandardChange: () => {
         // A new class: replies to requests made for the previous choice no longer count.
         this.requests.begin();
         this.setState({ homeworks: [] });
       },
       onDivisionChange: (DMID, _index, SMID) => void this.getAllHomeWorksByStandardDivision(SMID, DMID),
-    });
+    }));
 
     this.getAllHomeWorks = async () => {
       if (!(await online())) return;

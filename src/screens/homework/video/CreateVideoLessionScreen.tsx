@@ -9,6 +9,7 @@ import { InputTextBox } from '../../../components/InputTextBox';
 import { alertProps, bindAlert, initialAlertState, type AlertState, type HideAwsomeAlert, type ShowAwsomeAlert } from '../../../components/alertState';
 import {
   bindStandardDivisionPicker,
+  classPickerOptions,
   type StandardDivisionMembers,
   type StandardDivisionState,
 } from '../../../components/StandardDivisionPicker';
@@ -66,7 +67,7 @@ export class CreateVideoLessionScreen extends AppComponent<UserDataProps, Create
     };
     bindAlert(this);
     // The picks record the class only; the division list is still built for the picked standard.
-    bindStandardDivisionPicker(this, { networkCheck: 'none' });
+    bindStandardDivisionPicker(this, classPickerOptions('CreateVideoLessionScreen'));
     this.onGoBack = () => navigateToBack(this);
     this.changeHandlers = Object.fromEntries(
       FIELDS.map(({ key }) => [key, (text: string) => this.setState({ [key]: text } as Pick<CreateVideoLessionState, TextField>)]),
