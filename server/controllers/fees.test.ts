@@ -32,15 +32,27 @@ it('answers one defaulter with its seven fields, and no dues for a paid-up stude
 
 it('lists defaulters of all classes by page, of one class, and narrowed by the search text', async () => {
   const all = await post('FeesApi/GetAllDefaulterStudentsBySMIDDMIDV2', { SearchQry: '', PageIndex: 1, PageSize: 200, SMID: 0, DMID: 0 });
-  expect(all.Result.data).toHaveLength(200);
-  expect(all.Result.totalRows).toBeGreaterThan(210);
-  const grown = await post('FeesApi/GetAllDefaulterStudentsBySMIDDMIDV2', { SearchQry: '', PageIndex: 1, PageSize: 210, SMID: 0, DMID: 0 });
-  expect(grown.Result.data).toHaveLength(210);
+  const classes = new Set(all.Result.data.map((row: any) => row.Class));
+  expect(classes.size).toBeGreaterThan(3);
+  expect(all.Result.totalRows).toBe(all.Result.data.length);
+  const page = await post('FeesApi/GetAllDefaulterStudentsBySMIDDMIDV2', { SearchQry: '', PageIndex: 1, PageSize: 10, SMID: 0, DMID: 0 });
+  expect(page.Result.data).toHaveLength(10);
+  expect(page.Result.totalRows).toBe(all.Result.totalRows);
   const oneClass = await post('FeesApi/GetAllDefaulterStudentsBySMIDDMIDV2', { SearchQry: '', PageIndex: 1, PageSize: 200, SMID: '2', DMID: '3' });
   expect(oneClass.Result.data.every((row: any) => row.Class === '1st A')).toBe(true);
   expect(oneClass.Result.data.map((row: any) => row.Studentname)).toContain('Rohan Das');
-  const searched = await post('FeesApi/GetAllDefaulterStudentsBySMIDDMIDV2', { SearchQry: 'kabir', PageIndex: 1, PageSize: 200, SMID: 0, DMID: 0 });
-  expect(searched.Result.data.map((row: any) => row.SDID)).toEqual([102]);
+  const searched = await post('FeesApi/GetAllDefaulterStudentsBySMIDDMIDV2', { SearchQry: 'prakash das', PageIndex: 1, PageSize: 200, SMID: 0, DMID: 0 });
+  expect(searched.Result.data.map((row: any) => row.SDID)).toEqual([104]);
+});
+
+it('gives every student of the school an account; a student whose fees are not paid is a defaulter', async () => {
+  const unpaid = server.db.students.find((row) => row.SDID > 3000 && row.IsFeesPayed === false)!;
+  const summary = await post('FeesApi/GetFeesByStudentId', { SDID: unpaid.SDID });
+  const dues = await post('FeesApi/GetDefaulterStudentsBySDID', { SDID: unpaid.SDID });
+  expect(summary.Result.TotalBalance).toBe(dues.Result.Total);
+  expect(dues.Result.Studentname).toBe(`${unpaid.SDFirstName} ${unpaid.SDLastName}`);
+  const lines = await post('FeesTransactionApi/GetAllFeesUnPaidTransactionsBySDID', { SDID: unpaid.SDID, SearchQry: '', PageIndex: 1, PageSize: 10 });
+  expect(lines.Result.length).toBeGreaterThan(0);
 });
 
 it('gives at most one page of paid and unpaid transactions', async () => {

@@ -1,12 +1,11 @@
 import { num, type ApiRouter } from '../api';
-import { firstPage, fixture, type Row, type SchoolData } from '../db';
-
-type Accounts = Record<string, { paid: Row[]; unpaid: Row[] }>;
+import { firstPage, type SchoolData } from '../db';
+import { feeAccounts } from './feeAccounts';
 
 /** A student's paid and unpaid fee lines, one page of them. */
-export function registerFeesTransactions(api: ApiRouter, _db: SchoolData): void {
-  const accounts = fixture<{ transactions: Accounts }>('fees.json').transactions;
-  const linesOf = (SDID: unknown, kind: 'paid' | 'unpaid') => accounts[String(num(SDID))]?.[kind] ?? [];
+export function registerFeesTransactions(api: ApiRouter, db: SchoolData): void {
+  const accounts = feeAccounts(db);
+  const linesOf = (SDID: unknown, kind: 'paid' | 'unpaid') => accounts(num(SDID))?.[kind] ?? [];
 
   api.post('FeesTransactionApi/GetAllFeesPaidTransactionsBySDID', (body) => ({
     Success: true,
