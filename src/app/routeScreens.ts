@@ -96,7 +96,7 @@ export const ROUTE_SCREENS: Record<RouteName, ScreenGetter> = {
   PaymentInfoDetailScreen: () => import('../screens/fees/PaymentInfoDetailScreen'),
   StudentReportCardPDF: placeholderScreen('StudentReportCardPDF', 'results'),
   BusStoppageScreen: placeholderScreen('BusStoppageScreen', 'attendance'),
-  FeesTransactionScreen: placeholderScreen('FeesTransactionScreen', 'fees'),
+  FeesTransactionScreen: () => import('../screens/fees/FeesTransactionScreen'),
   StudentAttendanceCalenderScreen: placeholderScreen('StudentAttendanceCalenderScreen', 'attendance'),
   StudentAttendanceDetailScreen: placeholderScreen('StudentAttendanceDetailScreen', 'attendance'),
   StudentListScreen: placeholderScreen('StudentListScreen', 'fees'),
