@@ -5,6 +5,7 @@ import { registerAuthentication } from './authentication';
 import { registerDairy } from './dairy';
 import { registerEmployeeAttendance } from './employeeAttendance';
 import { registerExamDetails } from './examDetails';
+import { registerExamResults } from './examResults';
 import { registerExams } from './exams';
 import { registerFees } from './fees';
 import { registerFeesTransactions } from './feesTransactions';
@@ -17,5 +18,26 @@ import { registerStudents } from './students';
 import { registerUsers } from './users';
 import { registerVideoLessons } from './videoLessons';
 
-/** Every controller of the stand-in server; add new controllers here. */
-export const CONTROLLERS: ((api: ApiRouter, db: SchoolData) => void)[] = [registerMasters, registerUsers, registerStudents, registerAuthentication, registerNotificationCenters, registerVideoLessons, registerHomework, registerNotices, registerAttendance, registerEmployeeAttendance, registerExams, registerExamDetails, registerDairy, registerFees, registerFeesTransactions, registerPaymentInfo];
+/**
+ * Every controller of the stand-in server; add new controllers here, one a line. The first
+ * four seed the shared tables the others read.
+ */
+export const CONTROLLERS: ((api: ApiRouter, db: SchoolData) => void)[] = [
+  registerMasters,
+  registerUsers,
+  registerStudents,
+  registerAuthentication,
+  registerNotificationCenters,
+  registerVideoLessons,
+  registerHomework,
+  registerNotices,
+  registerAttendance,
+  registerEmployeeAttendance,
+  registerExams,
+  registerExamDetails,
+  registerDairy,
+  registerExamResults,
+  registerFees,
+  registerFeesTransactions,
+  registerPaymentInfo,
+];

@@ -55,3 +55,5 @@ export { FilePickerDialog } from './FilePickerDialog';
 export { BottomSheetItem } from './BottomSheetItem';
 export { AddFab } from './AddFab';
 export { ListScreenFrame } from './ListScreenFrame';
+export { HtmlView, preloadHtmlView } from './HtmlView';
+export type { HtmlViewProps } from './HtmlView';

@@ -1,0 +1,35 @@
+import React from 'react';
+import { Linking } from 'react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { HtmlView } from './HtmlView';
+
+const sample = require('../../server/fixtures/exams.json') as { questions: { Question: string }[] };
+const hostile = sample.questions.find((q) => q.Question.includes('<script>'))!.Question;
+
+beforeEach(() => {
+  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+});
+afterEach(() => jest.restoreAllMocks());
+
+it('draws the hostile question as text: no script text, and its javascript: link opens nothing', async () => {
+  render(<HtmlView html={hostile} />);
+  // The renderer's chunk may take a while to load the first time.
+  await screen.findByText('Read the hint', {}, { timeout: 25000 });
+  expect(screen.getByText(/Mango/)).toBeTruthy();
+  expect(screen.queryByText(/alert|__exam/)).toBeNull();
+  fireEvent.press(screen.getByText('Read the hint'));
+  expect(Linking.openURL).not.toHaveBeenCalled();
+});
+
+it('opens an http link and keeps bold text and pictures', async () => {
+  render(<HtmlView html={'<p><b>Bold</b> <a href="https://example.org/help">help</a></p><img src="https://example.org/a.png" width="40" height="30">'} />);
+  await waitFor(() => expect(screen.getByText('Bold')).toBeTruthy());
+  fireEvent.press(screen.getByText('help'));
+  expect(Linking.openURL).toHaveBeenCalledWith('https://example.org/help');
+});
+
+it('draws nothing for a missing question', async () => {
+  render(<HtmlView html={null} testID="html" />);
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  expect(screen.toJSON()).toMatchObject({ props: { testID: 'html' }, children: null });
+});
