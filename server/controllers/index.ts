@@ -2,6 +2,7 @@ import type { ApiRouter } from '../api';
 import type { SchoolData } from '../db';
 import { registerAttendance } from './attendance';
 import { registerAuthentication } from './authentication';
+import { registerComplains } from './complains';
 import { registerDairy } from './dairy';
 import { registerEmployeeAttendance } from './employeeAttendance';
 import { registerExamDetails } from './examDetails';
@@ -40,4 +41,5 @@ export const CONTROLLERS: ((api: ApiRouter, db: SchoolData) => void)[] = [
   registerFees,
   registerFeesTransactions,
   registerPaymentInfo,
+  registerComplains,
 ];
