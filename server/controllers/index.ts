@@ -1,5 +1,6 @@
 import type { ApiRouter } from '../api';
 import type { SchoolData } from '../db';
+import { registerAnswers } from './answers';
 import { registerAttendance } from './attendance';
 import { registerAuthentication } from './authentication';
 import { registerComplains } from './complains';
@@ -8,7 +9,7 @@ import { registerDairy } from './dairy';
 import { registerEmployeeAttendance } from './employeeAttendance';
 import { registerExamDetails } from './examDetails';
 import { registerExamResults } from './examResults';
-import { registerExams } from './exams';
+import { registerEmployeeExamLists, registerExams } from './exams';
 import { registerHomework } from './homework';
 import { registerMasters } from './masters';
 import { registerNotices } from './notices';
@@ -38,4 +39,6 @@ export const CONTROLLERS: ((api: ApiRouter, db: SchoolData) => void)[] = [
   registerExamResults,
   registerComplains,
   registerConfiguration,
+  registerAnswers,
+  registerEmployeeExamLists,
 ];
