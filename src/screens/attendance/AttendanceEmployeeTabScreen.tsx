@@ -142,7 +142,8 @@ export class AttendanceEmployeeTabScreen extends PagedListScreen<AttendanceRow, 
     this.setState({ SearchQry: text, students: searchRows(this.state.allStudents, text, SEARCH_FIELDS) as AttendanceRow[] });
   }
 
-  private onDatePicked = (date: Date) => {
+  /** A day picked in the dialog: shown under the title, then the sheet of the picked class loads. */
+  onDatePicked = (date: Date) => {
     const day = dayOf(date);
     this.marking.datePicked(day);
     const { SMID, DMID } = this.state;
@@ -151,7 +152,7 @@ export class AttendanceEmployeeTabScreen extends PagedListScreen<AttendanceRow, 
     else void this.loadSheet(SMID as string, DMID as string, day, 'loading');
   };
 
-  private onSelectAll = () =>
+  onSelectAll = () =>
     this.setState((previous) => {
       const sheet = markAll(previous.attendanceSheets, !previous.isSelectAll);
       return { attendanceSheets: sheet, title: markedTitle(t('attendance'), sheet), isSelectAll: !previous.isSelectAll };

@@ -99,7 +99,7 @@ export class TakeEmployeeAttendance extends PagedListScreen<EmployeeRecord, Stat
     });
 
   private openDatePicker = () => this.setState({ showDatePicker: true, dialogOpenedAt: new Date() });
-  private onDatePicked = (date: Date) => this.marking.datePicked(dayOf(date));
+  onDatePicked = (date: Date) => this.marking.datePicked(dayOf(date));
 
   protected title() {
     return this.state.title;
