@@ -1,4 +1,5 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { t } from '../../i18n';
 import type { PagedState } from '../../network/paging';
 import type { StudentRecord } from '../../network/records';
@@ -57,9 +58,14 @@ export class BusStoppageScreen extends PagedListScreen<string, State> {
   }
 
   protected renderRow(item: string, index: number) {
-    return <TimeLineItem title={item.trim()} iconName="bus-stop" iconType="material-community" testID={`bus-stop-${index}`} />;
+    return <TimeLineItem title={item.trim()} iconName="bus-stop" iconType="material-community" style={index === 0 ? styles.first : styles.row} testID={`bus-stop-${index}`} />;
   }
 }
 
 export default connectUser(BusStoppageScreen);
 
+
+const styles = StyleSheet.create({
+  row: { marginHorizontal: 16 },
+  first: { marginHorizontal: 16, marginTop: 16 },
+});
