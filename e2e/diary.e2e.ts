@@ -151,8 +151,10 @@ it('the employee edits an entry and deletes it; the student sees the change, the
   await openEmployeeDiary(employee);
   await visible(employee, 'diary-list').getByText('Late arrival', { exact: true }).click();
   await visible(employee, 'diary-detail').getByText('Rohan came late three times this week.', { exact: false }).waitFor();
+  await shot(employee, 'diary-employee-detail');
   await visible(employee, 'bottom-edit').click();
   await employee.locator('input[value="Late arrival"]').waitFor();
+  await shot(employee, 'diary-edit-form');
   await visible(employee, 'diary-subject').fill('Late arrivals');
   await visible(employee, 'diary-submit').click();
   await confirmAlert(employee, 'Are You Sure You Want To Submit');
@@ -165,6 +167,7 @@ it('the employee edits an entry and deletes it; the student sees the change, the
   await signIn(rohan, '9000000003', 'rohan123', false);
   await visible(rohan, 'tile-DairyStudentScreen').click();
   await visible(rohan, 'diary-list').getByText('Late arrivals', { exact: true }).waitFor();
+  await shot(rohan, 'diary-student-list');
 
   // The search asks the server again and shows the changed entry; it opens and goes.
   await visible(employee, 'diary-search').fill('late');
