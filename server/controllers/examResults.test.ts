@@ -37,3 +37,8 @@ it('reads an exam term by id', async () => {
   expect((await post('ExamTermsApi/examtermsById', { Id: '4' })).Result).toMatchObject({ ETID: 4, ETValue: 4, ETMark: 80 });
   expect((await post('ExamTermsApi/examtermsById', { Id: '99' })).Success).toBe(false);
 });
+
+it('answers the current school exam', async () => {
+  const reply = await post('ConfigurationApi/getCurrentSchoolExam', {});
+  expect(reply).toMatchObject({ Success: true, Result: { IsCurrent: true, DisplayName: expect.any(String) } });
+});

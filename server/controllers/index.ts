@@ -3,6 +3,7 @@ import type { SchoolData } from '../db';
 import { registerAttendance } from './attendance';
 import { registerAuthentication } from './authentication';
 import { registerComplains } from './complains';
+import { registerConfiguration } from './configuration';
 import { registerDairy } from './dairy';
 import { registerEmployeeAttendance } from './employeeAttendance';
 import { registerExamDetails } from './examDetails';
@@ -36,4 +37,5 @@ export const CONTROLLERS: ((api: ApiRouter, db: SchoolData) => void)[] = [
   registerDairy,
   registerExamResults,
   registerComplains,
+  registerConfiguration,
 ];

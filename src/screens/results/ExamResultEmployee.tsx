@@ -7,7 +7,7 @@ import { AppToolbarBackActionIcon } from '../../components/AppToolbarBackActionI
 import { CustomProgressBar } from '../../components/CustomProgressBar';
 import { NoDataWidget } from '../../components/NoDataWidget';
 import type { PickerItem } from '../../components/PickerItem';
-import { bindStandardDivisionPicker, initialStandardDivisionState, type PickerHost, type StandardDivisionMembers, type StandardDivisionState } from '../../components/StandardDivisionPicker';
+import { bindStandardDivisionPicker, classPickerOptions, initialStandardDivisionState, type PickerHost, type StandardDivisionMembers, type StandardDivisionState } from '../../components/StandardDivisionPicker';
 import { alertProps, bindAlert, initialAlertState, showConfirmation, showInformation, type AlertState, type HideAwsomeAlert, type ShowAwsomeAlert } from '../../components/alertState';
 import { t } from '../../i18n';
 import { getMarksSheet, submitMarks } from '../../network/examResults';
@@ -70,8 +70,7 @@ export class ExamResultEmployee extends AppComponent<{}, State> implements Stand
       termItems: [], subjectItems: [], attendanceSheets: [], loadedFor: null, kept: {}, title: '', isLoading: false, isRefreshing: false,
     };
     bindAlert(this);
-    bindStandardDivisionPicker(this as unknown as PickerHost, {
-      networkCheck: 'none',
+    bindStandardDivisionPicker(this as unknown as PickerHost, classPickerOptions('ExamResultEmployee', {
       onStandardChange: (SMID) => {
         this.sheetRequests.begin();
         this.termRequests.begin();
@@ -82,7 +81,7 @@ export class ExamResultEmployee extends AppComponent<{}, State> implements Stand
         const { SBID, examTerm } = this.state;
         if (SMID != null && SBID != null && examTerm) void this.getStudents(String(SMID), DMID, Number(examTerm.ETValue), SBID);
       },
-    });
+    }));
   }
 
   async componentDidMount() {
