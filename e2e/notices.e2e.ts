@@ -218,6 +218,7 @@ it('a notification with a picture opens from the bell; the centre survives a fai
   await page.getByTestId('zoom-close').waitFor();
   await page.screenshot({ path: shot('notification-zoom.png') });
   await page.getByTestId('zoom-close').click();
+  await page.locator('[aria-modal="true"]').waitFor({ state: 'detached' });
   // The browser's Back leaves the detail; Forward does not break the app.
   await page.goBack();
   await visible(page, 'notification-list').waitFor();
