@@ -156,3 +156,21 @@ it('tells the employee when the upload fails in transport or gets a reply that i
   await confirmAlert(page, 'Are You Sure You Want To Submit');
   await confirmAlert(page, 'Homework Created Successfully');
 });
+
+it('a short list asks once: reaching its end, opening a row and coming back ask nothing more', async () => {
+  const { page } = session;
+  await signIn(page, 'teacher', 'teacher123', true);
+  await openEmployeeList(page);
+  // The home strip asks the same endpoint for 5 rows.
+  const listCalls = async () =>
+    (await session.requests()).filter((r) => r.endpoint === 'HomeworkApi/GetAllHomeworkByEmployee' && (r.body as any).PageSize !== 5);
+  await visible(page, 'homework-row-0').waitFor({ timeout: 10000 });
+  await page.waitForTimeout(1000);
+  expect((await listCalls()).map((r) => (r.body as any).PageSize)).toEqual([200]);
+  await visible(page, 'homework-row-0').click();
+  await page.getByText('Created Date').waitFor();
+  await page.goBack();
+  await visible(page, 'homework-row-0').waitFor();
+  await page.waitForTimeout(1000);
+  expect(await listCalls()).toHaveLength(1);
+});

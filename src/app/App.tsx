@@ -9,6 +9,8 @@ import { NativeAlertHost } from '../platform/nativeAlert';
 import { ToastHost } from '../platform/toast';
 import { SessionStore } from '../store';
 import { paperSettings, paperTheme } from '../theme/paperTheme';
+// Taken at start-up: the start date of the run.
+import '../utils/startDate';
 import { MainNavigatorStack } from './MainNavigatorStack';
 
 export const navigationRef = createNavigationContainerRef();

@@ -14,18 +14,23 @@ export interface ListScreenFrameProps {
   /** The "+" button, shown only when given. */
   onAdd?: () => void;
   addTestID?: string;
+  /** A button of its own (a speed dial) in place of the "+". */
+  fab?: ReactNode;
+  /** What stays above the list, also while the loader shows. */
+  above?: ReactNode;
   /** The screen's alert, from `alertProps(state)`. */
   alert: AppAwesomeAlertProps;
   children: ReactNode;
 }
 
 /** The frame of a list screen: top bar, the list (or the loader), the "+" button and the alert. */
-export function ListScreenFrame({ title, onGoBack, loading, onAdd, addTestID, alert, children }: ListScreenFrameProps) {
+export function ListScreenFrame({ title, onGoBack, loading, onAdd, addTestID, fab, above, alert, children }: ListScreenFrameProps) {
   return (
     <View style={commonStyles.mainContainer}>
       <AppToolbarBackAction title={title} onGoBackPress={onGoBack} />
+      {above}
       {loading ? <AppLoader /> : children}
-      {onAdd ? <AddFab onPress={onAdd} testID={addTestID} /> : null}
+      {fab ?? (onAdd ? <AddFab onPress={onAdd} testID={addTestID} /> : null)}
       <AppAwesomeAlert {...alert} />
     </View>
   );

@@ -90,6 +90,34 @@ export interface EmployeeRecord {
   [field: string]: unknown;
 }
 
+/**
+ * One student's attendance on one day. A record of a stored sheet also carries the student's
+ * names and roll number; `Day`, `Month`, `Year`, `SMID` and `DMID` are set at submission.
+ */
+export interface AttendanceSheetRecord {
+  SDID: number;
+  isPresent: boolean;
+  Day?: number;
+  Month?: number;
+  Year?: number;
+  SMID?: string;
+  DMID?: string;
+  SDFirstName?: string;
+  SDLastName?: string;
+  SDFatherName?: string;
+  SDRollNo?: string | number | null;
+  [field: string]: unknown;
+}
+
+/** One employee's attendance on one day; `Day`, `Month`, `Year` are set at submission. */
+export interface EmployeeAttendanceRecord {
+  EDID: number;
+  isPresent: boolean;
+  Day?: number;
+  Month?: number;
+  Year?: number;
+}
+
 /** The signed-in user: a student (user type "2") or an employee (user type "1"). */
 export type SessionUser = StudentRecord & EmployeeRecord;
 

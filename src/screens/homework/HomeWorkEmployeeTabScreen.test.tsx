@@ -42,7 +42,7 @@ it("lists the employee's own homework, 200 rows at first, with the class in each
 
 it('grows its own page to 210 and 220, and a refused growth keeps the rows', async () => {
   const { screen } = await open();
-  server.last(OWN).reply({ Success: true, HomeworkResults: [homework(4)] });
+  server.last(OWN).reply({ Success: true, HomeworkResults: Array.from({ length: 200 }, (_, i) => homework(i + 4)) });
   await run(() => screen().retrieveMore());
   server.last(OWN).reply({ Success: false });
   await run(() => screen().retrieveMore());

@@ -12,15 +12,13 @@ import {
 } from '../../components/StandardDivisionPicker';
 import { PageSize } from '../../config/constants';
 import { PERMISSION } from '../../config/permissions';
-import { t } from '../../i18n';
-import { getAllHomeworkByEmployee, getAllHomeworkByStandardDivisionEmployee, homeworkRows } from '../../network/homework';
-import { isNetworkAvailable } from '../../network/isNetworkAvailable';
+import { getAllHomeworkByEmployee, getAllHomeworkByStandardDivisionEmployee, homeworkRows, type HomeworkRecord } from '../../network/homework';
 import { hasPermission } from '../../network/masterData';
-import { PAGE_GROWTH, type PagedState } from '../../network/paging';
+import type { PagedState } from '../../network/paging';
 import { connectUser } from '../../store/connect';
 import { getCurrentUserData, type UserDataProps } from '../../store/currentUser';
-import { showToast } from '../../utils/toast';
-import { HomeworkList, type HomeworkListState, type HomeworkRequest } from './HomeworkList';
+import type { ListFailure, ListReply, ListSuccess } from '../PagedListScreen';
+import { HomeworkList, type HomeworkListState } from './HomeworkList';
 
 type ClassId = string | number | null | undefined;
 type State = HomeworkListState & StandardDivisionState;
@@ -31,12 +29,6 @@ export function isClassMode(SMID: ClassId, DMID: ClassId): boolean {
   return chosen(SMID) && chosen(DMID);
 }
 
-async function online(): Promise<boolean> {
-  if (await isNetworkAvailable()) return true;
-  showToast(t('NoInternetMessage'));
-  return false;
-}
-
 /** The employee's homework list: own homework, or a chosen class's; search and a growing page. */
 export class HomeWorkEmployeeTabScreen extends HomeworkList<State> implements StandardDivisionMembers {
   protected readonly detailRoute: RouteName = 'HomeWorkDetailScreenEmployee';
@@ -45,84 +37,26 @@ export class HomeWorkEmployeeTabScreen extends HomeworkList<State> implements St
   getAllDivisionByStandard!: StandardDivisionMembers['getAllDivisionByStandard'];
   onStandardValueChange!: StandardDivisionMembers['onStandardValueChange'];
   onDivisionValueChange!: StandardDivisionMembers['onDivisionValueChange'];
-  getAllHomeWorks: () => Promise<void>;
-  getAllHomeWorksByStandardDivision: (SMID: ClassId, DMID: ClassId, size?: number) => Promise<void>;
-  getAllHomeWorksBySearch: (SearchQry: string) => Promise<void>;
-  onRefresh: () => Promise<void>;
+  getAllHomeWorks: () => void;
+  getAllHomeWorksByStandardDivision: (SMID: ClassId, DMID: ClassId) => Promise<void>;
 
   constructor(props: UserDataProps) {
-    super(props, { ...initialStandardDivisionState } as Omit<State, keyof HomeworkListState>, PageSize);
-    const EDID = () => getCurrentUserData(this).EDID;
-    const ownRequest =
-      (paging: Partial<PagedState>): HomeworkRequest =>
-      (success, failure) =>
-        getAllHomeworkByEmployee(EDID(), this.paging(paging), success, failure);
+    // A refused growth of the own list keeps its rows; pull to refresh offline only toasts.
+    super(props, { PageSize, offline: { refresh: 'toast' } }, { ...initialStandardDivisionState });
 
     bindStandardDivisionPicker(this as unknown as PickerHost, classPickerOptions('HomeWorkEmployeeTabScreen', {
       onStandardChange: () => {
         // A new class: replies to requests made for the previous choice no longer count.
-        this.requests.begin();
-        this.setState({ homeworks: [] });
+        this.clearRows();
       },
       onDivisionChange: (DMID, _index, SMID) => void this.getAllHomeWorksByStandardDivision(SMID, DMID),
     }));
 
-    this.getAllHomeWorks = async () => {
-      if (!(await online())) return;
-      this.setState({ isLoading: true });
-      this.send(ownRequest({}), (reply) => this.setState({ homeworks: homeworkRows(reply), isRefreshing: false, isLoading: false }));
-    };
-
-    this.getAllHomeWorksByStandardDivision = async (SMID, DMID, size) => {
-      if (!(await online())) return;
-      this.setState({ isRefreshing: true });
-      const paging = this.paging(size === undefined ? {} : { PageSize: size });
-      this.send(
-        (success, failure) => getAllHomeworkByStandardDivisionEmployee(SMID, DMID, EDID(), paging, success, failure),
-        (reply) => this.setState({ homeworks: reply?.Success === true ? homeworkRows(reply) : [], isRefreshing: false, isLoading: false }),
-      );
-    };
-
-    this.getAllHomeWorksBySearch = async (SearchQry) => {
-      const { SMID, DMID } = this.state;
-      if (isClassMode(SMID, DMID)) {
-        await this.getAllHomeWorksByStandardDivision(SMID, DMID);
-        return;
-      }
-      if (!(await online())) return;
-      this.setState({ isRefreshing: true });
-      this.send(ownRequest({ SearchQry }), (reply) => this.setState({ homeworks: homeworkRows(reply), isRefreshing: false, isLoading: false }));
-    };
-
-    this.onSearchChangeText = async (text) => {
-      if (!(await online())) return;
-      const SearchQry = text || '';
-      this.setState({ SearchQry }, () => void this.getAllHomeWorksBySearch(SearchQry));
-    };
-
-    this.retrieveMore = async () => {
-      const { SMID, DMID } = this.state;
-      const grown = this.state.PageSize + PAGE_GROWTH;
-      if (isClassMode(SMID, DMID)) {
-        this.setState({ PageSize: grown });
-        await this.getAllHomeWorksByStandardDivision(SMID, DMID, grown);
-        return;
-      }
-      if (!(await online())) return;
-      this.setState({ isRefreshing: true, PageSize: grown });
-      this.send(ownRequest({ PageSize: grown }), (reply) => {
-        // A refused reply keeps the rows.
-        if (reply?.Success === true) this.setState({ homeworks: homeworkRows(reply) });
-        this.setState({ isRefreshing: false, isLoading: false });
-      });
-    };
-
-    this.onRefresh = async () => {
-      if (!(await online())) return;
-      this.setState({ isRefreshing: true });
-      const { SMID, DMID } = this.state;
-      if (isClassMode(SMID, DMID)) await this.getAllHomeWorksByStandardDivision(SMID, DMID);
-      else await this.getAllHomeWorks();
+    this.getAllHomeWorks = () => this.loadList('loading');
+    this.getAllHomeWorksByStandardDivision = async (SMID, DMID) => {
+      if (!(await this.online())) return;
+      // The picked ids may not be in the state yet: load once they are.
+      this.setState({ SMID, DMID }, () => this.loadList('refreshing'));
     };
 
     // Other roads than the permission-gated tile reach this list: the "+" asks for the permission itself.
@@ -130,12 +64,38 @@ export class HomeWorkEmployeeTabScreen extends HomeworkList<State> implements St
   }
 
   async componentDidMount() {
-    if (!(await online())) return;
+    if (!(await this.online())) return;
     await this.getAllStandards();
-    await this.getAllHomeWorks();
+    await this.openList();
   }
 
-  protected renderPickers() {
+  private classMode() {
+    return isClassMode(this.state.SMID, this.state.DMID);
+  }
+
+  protected request(paging: PagedState, success: ListSuccess, failure: ListFailure) {
+    const { EDID } = getCurrentUserData(this);
+    if (this.classMode()) getAllHomeworkByStandardDivisionEmployee(this.state.SMID, this.state.DMID, EDID, paging, success, failure);
+    else getAllHomeworkByEmployee(EDID, paging, success, failure);
+  }
+
+  protected rowsOf(reply: ListReply): HomeworkRecord[] {
+    // A refused class reply empties the list.
+    if (this.classMode() && reply?.Success !== true) return [];
+    return homeworkRows(reply);
+  }
+
+  protected keepsRowsWhenRefused(growth: boolean) {
+    return growth && !this.classMode();
+  }
+
+  /** Own homework reloads under the loader, a class's under the pull indicator. */
+  protected async refreshList() {
+    if (!(await this.online())) return;
+    this.loadList(this.classMode() ? 'refreshing' : 'loading');
+  }
+
+  protected renderListHeader() {
     return (
       <StandardDivisionPickerRow
         standardItems={this.state.standardItems}

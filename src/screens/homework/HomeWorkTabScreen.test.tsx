@@ -33,7 +33,8 @@ it("asks for 20 rows of the student's class and shows them in reply order", asyn
 
 it('sends one request per keystroke and grows the page by 10 at the end of the list', async () => {
   const { screen } = await open();
-  server.last(LIST).reply({ Success: true, HomeworkResults: [homework(1)] });
+  // A full page: there may be more behind it.
+  server.last(LIST).reply({ Success: true, HomeworkResults: Array.from({ length: 20 }, (_, i) => homework(i + 1)) });
   fireEvent.changeText(view.getByTestId('homework-search'), 'm');
   fireEvent.changeText(view.getByTestId('homework-search'), 'ma');
   await settle();

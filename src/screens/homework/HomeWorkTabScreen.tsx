@@ -1,11 +1,10 @@
 import type { RouteName } from '../../app/navigationTypes';
-import { t } from '../../i18n';
-import { getAllHomeworkByStandardDivision, homeworkRows } from '../../network/homework';
-import { isNetworkAvailable } from '../../network/isNetworkAvailable';
+import { getAllHomeworkByStandardDivision } from '../../network/homework';
+import type { PagedState } from '../../network/paging';
 import { connectUser } from '../../store/connect';
 import { getCurrentUserData, type UserDataProps } from '../../store/currentUser';
+import type { ListFailure, ListSuccess } from '../PagedListScreen';
 import { HomeworkList } from './HomeworkList';
-import { showInformation } from '../../components/alertState';
 
 /** Rows the student's list asks for at first. */
 export const STUDENT_LIST_PAGE_SIZE = 20;
@@ -14,41 +13,16 @@ export const STUDENT_LIST_PAGE_SIZE = 20;
 export class HomeWorkTabScreen extends HomeworkList {
   protected readonly detailRoute: RouteName = 'HomeWorkDetailScreen';
   getAllHomeWorks: (refresh: boolean) => void;
-  onRefresh: () => void;
 
   constructor(props: UserDataProps) {
-    super(props, {}, STUDENT_LIST_PAGE_SIZE);
-
-    this.getAllHomeWorks = (refresh) => {
-      const student = getCurrentUserData(this);
-      if (refresh) this.setState({ isRefreshing: true });
-      else this.setState({ isLoading: true });
-      this.send(
-        (success, failure) => getAllHomeworkByStandardDivision(student.SMID, student.DMID, this.paging(), success, failure),
-        (reply) => this.setState({ homeworks: homeworkRows(reply), isRefreshing: false, isLoading: false }),
-      );
-    };
-
-    this.onSearchChangeText = (text) => {
-      this.setState({ SearchQry: text || '' }, () => this.getAllHomeWorks(true));
-    };
-
-    this.retrieveMore = () => {
-      void this.growPage(() => this.getAllHomeWorks(true));
-    };
-
-    this.onRefresh = async () => {
-      if (!(await isNetworkAvailable())) {
-        showInformation(this, t('NoInternetTitle'), t('NoInternetMessage'));
-        return;
-      }
-      this.setState({ isRefreshing: true });
-      this.getAllHomeWorks(true);
-    };
+    // Opened offline it loads nothing and says nothing; searches go out unchecked.
+    super(props, { PageSize: STUDENT_LIST_PAGE_SIZE, offline: { open: 'silent', search: 'none' } });
+    this.getAllHomeWorks = (refresh) => this.loadList(refresh ? 'refreshing' : 'loading');
   }
 
-  async componentDidMount() {
-    if (await isNetworkAvailable()) this.getAllHomeWorks(false);
+  protected request(paging: PagedState, success: ListSuccess, failure: ListFailure) {
+    const student = getCurrentUserData(this);
+    getAllHomeworkByStandardDivision(student.SMID, student.DMID, paging, success, failure);
   }
 }
 

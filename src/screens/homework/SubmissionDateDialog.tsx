@@ -13,6 +13,10 @@ export interface SubmissionDateDialogProps {
   onDismiss: () => void;
   saveLabel?: string;
   label?: string;
+  /** The day the dialog opens on; the moment it is shown when absent. */
+  date?: Date;
+  /** The latest day that can be picked; no limit when absent. */
+  latest?: Date;
 }
 
 interface State {
@@ -34,7 +38,7 @@ export function loadDatesModule(): Promise<DatesModule> {
   return loading;
 }
 
-/** A calendar dialog for one day; it always opens on today. */
+/** A calendar dialog for one day; it opens on today unless given a day. */
 export class SubmissionDateDialog extends Component<SubmissionDateDialogProps, State> {
   state: State = { dates: null };
   private mounted = false;
@@ -76,7 +80,8 @@ export class SubmissionDateDialog extends Component<SubmissionDateDialogProps, S
           locale="en"
           mode="single"
           visible
-          date={new Date()}
+          date={this.props.date ?? new Date()}
+          validRange={this.props.latest ? { endDate: this.props.latest } : undefined}
           onDismiss={this.props.onDismiss}
           onConfirm={this.onConfirm}
           saveLabel={this.props.saveLabel}

@@ -13,6 +13,8 @@ const lessons = [
   { Id: 1, Title: 'Fractions', Subject: 'Maths', ToDate: '12-07-2025', FileName: 'abc' },
   { Id: 2, Title: 'Water cycle', Subject: null, FileName: 'def' },
 ];
+/** A full first page: the list may grow. */
+const fullPage = [...lessons, ...Array.from({ length: 20 - lessons.length }, (_, i) => ({ Id: 100 + i, Title: `Lesson ${i}`, Subject: 'Maths', FileName: `f${i}` }))];
 const navigation = { dispatch: jest.fn(), goBack: jest.fn(), navigate: jest.fn(), getState: () => ({ type: 'stack', routes: [], index: 0 }) };
 
 // Long enough for the list's cell-batching timer to run inside act.
@@ -58,7 +60,7 @@ it('opens a card’s player screen with the card’s record', async () => {
 });
 
 it('searches with the typed text and the grown page size, and an emptied field lists all again', async () => {
-  const { calls } = await open(json({ Success: true, VideoLessionResults: lessons }));
+  const { calls } = await open(json({ Success: true, VideoLessionResults: fullPage }));
   fireEvent(screen.getByTestId('video-lesson-list'), 'endReached');
   await settle();
   fireEvent.changeText(screen.getByTestId('video-lesson-search'), 'frac');
@@ -74,7 +76,7 @@ it('searches with the typed text and the grown page size, and an emptied field l
 });
 
 it('keeps the cards when the end-of-list reply fails, but empties the list for a failed search', async () => {
-  await open(json({ Success: true, VideoLessionResults: lessons }), json({ Success: false }));
+  await open(json({ Success: true, VideoLessionResults: fullPage }), json({ Success: false }));
   fireEvent(screen.getByTestId('video-lesson-list'), 'endReached');
   await settle();
   expect(screen.getByText('Fractions')).toBeTruthy();

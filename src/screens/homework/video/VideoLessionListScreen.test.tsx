@@ -12,6 +12,8 @@ const online = isNetworkAvailable as jest.MockedFunction<typeof isNetworkAvailab
 
 const ENDPOINT = 'VideoLessionApi/GetAllVideoLessionByStandardDivision';
 const lessons = [{ Id: 1, Title: 'Fractions', Subject: 'Maths', FileName: 'abc' }];
+/** A full first page: the list may grow. */
+const fullPage = [...lessons, ...Array.from({ length: 20 - lessons.length }, (_, i) => ({ Id: 100 + i, Title: `Lesson ${i}`, Subject: 'Maths', FileName: `f${i}` }))];
 const navigation = { dispatch: jest.fn(), goBack: jest.fn(), navigate: jest.fn(), getState: () => ({ type: 'stack', routes: [], index: 0 }) };
 
 // Long enough for the list's cell-batching timer to run inside act.
@@ -49,7 +51,7 @@ it('asks for the lessons of the user’s class, SMID and DMID first, and opens t
 });
 
 it('replaces the cards with any end-of-list reply, even a failed one', async () => {
-  const { calls } = await open(json({ Success: true, VideoLessionResults: lessons }), json({ Success: false }));
+  const { calls } = await open(json({ Success: true, VideoLessionResults: fullPage }), json({ Success: false }));
   fireEvent(screen.getByTestId('video-lesson-list'), 'endReached');
   await settle();
   expect(bodies(calls)[1].PageSize).toBe(30);
