@@ -33,6 +33,7 @@ export class MCQQuestionOption extends Component<MCQQuestionOptionProps> {
         style={[styles.box, { borderColor: colour }]}
         accessibilityRole="radio"
         accessibilityState={{ checked: chosen }}
+        aria-checked={chosen}
         testID={testID}
       >
         <Text style={[styles.letter, { color: colour }]}>{option}</Text>
