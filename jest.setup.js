@@ -34,3 +34,5 @@ console.warn = (...args) => {
   if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
   warn(...args);
 };
+// The native PDF renderer has no module under Jest; its package ships a stand-in view.
+jest.mock('react-native-pdf-renderer', () => require('react-native-pdf-renderer/dist/mock'));

@@ -14,20 +14,8 @@ export async function submitLogin(page: Page, username: string, password: string
   await page.getByTestId('login-button').click();
 }
 
-/**
- * Picks "Teacher" in the user-type drop-down. A press that lands while the login card is still
- * sliding in may not open the menu, so the press is repeated until the option shows.
- */
+/** Picks "Teacher" in the user-type drop-down. */
 export async function pickTeacher(page: Page) {
-  const option = page.getByTestId('login-user-type-option-1');
-  for (let attempt = 0; attempt < 5; attempt += 1) {
-    await page.getByTestId('login-user-type').click();
-    try {
-      await option.waitFor({ timeout: 2000 });
-      break;
-    } catch {
-      // not open yet: press again
-    }
-  }
-  await option.click();
+  await page.getByTestId('login-user-type').click();
+  await page.getByTestId('login-user-type-option-1').click();
 }

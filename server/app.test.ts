@@ -1,4 +1,4 @@
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { buildServer, type SchoolServer } from './app';
@@ -87,4 +87,21 @@ describe('test control', () => {
 it('answers 404 for a missing content file', async () => {
   const reply = await server.app.inject({ method: 'GET', url: '/Content/studentPhoto/999.jpg' });
   expect(reply.statusCode).toBe(404);
+});
+
+describe('the browser build', () => {
+  it('answers the app page for a deep link and 404 for a chunk it no longer has', async () => {
+    const webDir = mkdtempSync(path.join(os.tmpdir(), 'web-'));
+    writeFileSync(path.join(webDir, 'index.html'), '<html>app</html>');
+    const web = await buildServer({ webDir, contentDir: mkdtempSync(path.join(os.tmpdir(), 'content-')) });
+    try {
+      const page = await web.app.inject({ method: 'GET', url: '/homework/list' });
+      expect([page.statusCode, page.headers['content-type']]).toEqual([200, expect.stringMatching(/text\/html/)]);
+      for (const url of ['/_expo/static/js/web/HomeWorkTabScreen-0123abcd.js', '/assets/old-font.ttf', '/favicon.ico']) {
+        expect((await web.app.inject({ method: 'GET', url })).statusCode).toBe(404);
+      }
+    } finally {
+      await web.app.close();
+    }
+  });
 });

@@ -62,7 +62,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<SchoolSe
 
   app.setNotFoundHandler((request, reply) => {
     const url = request.url.split('?')[0];
-    const isAppPage = request.method === 'GET' && !url.startsWith('/api/') && !url.startsWith('/Content/');
+    // A missing script or asset (a chunk of an older build) is a 404, never the app's page.
+    const isFile = url.startsWith('/_expo/') || url.startsWith('/assets/') || /\.[A-Za-z0-9]+$/.test(url);
+    const isAppPage = request.method === 'GET' && !isFile && !url.startsWith('/api/') && !url.startsWith('/Content/');
     if (hasWeb && isAppPage) return reply.sendFile('index.html', webDir as string);
     return reply.code(404).send({ Success: false, Message: 'Not found' });
   });

@@ -2,9 +2,12 @@ import type { ApiRouter } from '../api';
 import type { SchoolData } from '../db';
 import { registerAttendance } from './attendance';
 import { registerAuthentication } from './authentication';
+import { registerComplains } from './complains';
+import { registerConfiguration } from './configuration';
 import { registerDairy } from './dairy';
 import { registerEmployeeAttendance } from './employeeAttendance';
 import { registerExamDetails } from './examDetails';
+import { registerExamResults } from './examResults';
 import { registerExams } from './exams';
 import { registerHomework } from './homework';
 import { registerMasters } from './masters';
@@ -14,5 +17,25 @@ import { registerStudents } from './students';
 import { registerUsers } from './users';
 import { registerVideoLessons } from './videoLessons';
 
-/** Every controller of the stand-in server; add new controllers here. */
-export const CONTROLLERS: ((api: ApiRouter, db: SchoolData) => void)[] = [registerMasters, registerUsers, registerStudents, registerAuthentication, registerNotificationCenters, registerVideoLessons, registerHomework, registerNotices, registerAttendance, registerEmployeeAttendance, registerExams, registerExamDetails, registerDairy];
+/**
+ * Every controller of the stand-in server; add new controllers here, one a line. The first
+ * four seed the shared tables the others read.
+ */
+export const CONTROLLERS: ((api: ApiRouter, db: SchoolData) => void)[] = [
+  registerMasters,
+  registerUsers,
+  registerStudents,
+  registerAuthentication,
+  registerNotificationCenters,
+  registerVideoLessons,
+  registerHomework,
+  registerNotices,
+  registerAttendance,
+  registerEmployeeAttendance,
+  registerExams,
+  registerExamDetails,
+  registerDairy,
+  registerExamResults,
+  registerComplains,
+  registerConfiguration,
+];

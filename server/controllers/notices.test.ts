@@ -49,3 +49,86 @@ it.each([
     expect(reply.rawPayload.subarray(0, 3)).toEqual(Buffer.from([0xff, 0xd8, 0xff]));
   }
 });
+
+type Part = [name: string, value: string] | [name: string, content: Buffer, fileName: string, type: string];
+
+/** Posts a multipart form the way the app does: file parts first, then the text fields. */
+async function upload(endpoint: string, parts: Part[]) {
+  const form = new FormData();
+  for (const part of parts) {
+    if (part.length === 2) form.append(part[0], part[1]);
+    else form.append(part[0], new Blob([new Uint8Array(part[1])], { type: part[3] }), part[2]);
+  }
+  const request = new Request('http://localhost/', { method: 'POST', body: form });
+  const payload = Buffer.from(await request.arrayBuffer());
+  const reply = await server.app.inject({ method: 'POST', url: `/api/v1/${endpoint}`, payload, headers: { 'content-type': request.headers.get('content-type')! } });
+  return reply.json();
+}
+
+const noticeFields = (overrides: Record<string, string> = {}): Part[] =>
+  Object.entries({
+    NTID: 'null',
+    NTTitle: 'Library week',
+    NTToDate: '',
+    NTFromDate: '',
+    SMID: '2',
+    DMID: '3',
+    EDID: '202',
+    NTDescription: 'Borrow two books this week.',
+    UIUsername: '202',
+    IsActive: 'true',
+    ...overrides,
+  });
+const all = async () => (await post('NoticeApi/GetAllNotice', { SearchQry: '', PageIndex: 1, PageSize: -1 })).NoticeResults;
+
+describe('notice uploads', () => {
+  it('creates a notice with its first picture as the attachment, served with its content type', async () => {
+    const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
+    const reply = await upload('NoticeApi/createNotice', [['photos', png, 'board.png', 'image/png'], ...noticeFields()]);
+    expect(reply).toEqual({ Success: true, Message: 'Notice Submitted Successfully' });
+    const [created] = await all();
+    expect(created).toMatchObject({ NTTitle: 'Library week', SMID: 2, DMID: 3, EDID: 202, NTAttachment: 'board.png', NTCreatedOn: noticeDate(new Date()) });
+    const served = await server.app.inject({ method: 'GET', url: `/Content/Notice/${created.NTAttachment}` });
+    expect(served.headers['content-type']).toBe('image/png');
+    expect(served.rawPayload.equals(png)).toBe(true);
+  });
+
+  it.each([
+    ['the whole school', { SMID: '0', DMID: '0' }, 0, 0],
+    ['a standard without a division', { SMID: '0', DMID: 'null' }, 0, 0],
+    ['a standard', { SMID: '4', DMID: '0' }, 4, 0],
+  ])('creates a notice for %s', async (_case, overrides, SMID, DMID) => {
+    expect(await upload('NoticeApi/createNotice', noticeFields(overrides))).toMatchObject({ Success: true });
+    expect((await all())[0]).toMatchObject({ SMID, DMID, NTAttachment: null });
+  });
+
+  it.each([
+    ['a division of another standard', { DMID: '6' }, 'Unknown division'],
+    ['an empty title', { NTTitle: '' }, 'NTTitle is required'],
+    ['an unknown employee', { EDID: '9' }, 'Unknown employee'],
+  ])('refuses %s', async (_case, overrides, Message) => {
+    expect(await upload('NoticeApi/createNotice', noticeFields(overrides))).toEqual({ Success: false, Message });
+    expect(await all()).toHaveLength(7);
+  });
+
+  it('updates a notice in place, keeping its attachment when no file comes, reads it by id and removes it', async () => {
+    const reply = await upload('NoticeApi/updateNotice', noticeFields({ NTID: '7', NTTitle: 'Annual day moved', SMID: '0', DMID: '0' }));
+    expect(reply).toMatchObject({ Success: true });
+    expect(await post('NoticeApi/GetNoticeById', { NTID: 7 })).toMatchObject({ Success: true, noticeResult: { NTTitle: 'Annual day moved', NTAttachment: 'annual-day.png', EDID: 201 } });
+    expect(await upload('NoticeApi/updateNotice', noticeFields({ NTID: '99' }))).toEqual({ Success: false, Message: 'Notice not found' });
+    expect(await post('NoticeApi/RemoveById', { NTID: 7 })).toMatchObject({ Success: true });
+    expect((await all()).map((n: { NTID: number }) => n.NTID)).not.toContain(7);
+    expect(await post('NoticeApi/RemoveById', { NTID: 7 })).toMatchObject({ Success: false });
+    expect(await post('NoticeApi/GetNoticeById', { NTID: 7 })).toMatchObject({ Success: false });
+  });
+});
+
+it.each([
+  ['Notice/annual-day.png', 'image/png'],
+  ['Notice/exam-date-sheet.pdf', 'application/pdf'],
+  ['NotificationImages/sports-day.png', 'image/png'],
+])('serves the sample file %s as %s', async (file, type) => {
+  const reply = await server.app.inject({ method: 'GET', url: `/Content/${file}` });
+  expect(reply.statusCode).toBe(200);
+  expect(reply.headers['content-type']).toBe(type);
+});

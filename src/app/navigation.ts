@@ -1,6 +1,7 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 import type { AppScreenProps, ScreenNavigation } from './AppComponent';
 import { MAIN_ROUTES, type RouteName, type RouteRecord } from './navigationTypes';
+import { resumedStack } from './resumeStack';
 
 type Screen = { props: AppScreenProps; onRefresh?: () => void };
 
@@ -47,7 +48,11 @@ export function navigateToReplace(screen: Screen, route: RouteName, data?: unkno
   if (!navigation) return;
   const stack = stackOf(navigation);
   const params: RouteRecord = { ...extra, data };
-  if (MAIN_ROUTES.includes(route)) {
+  // After a reload into a new build the restored session returns to the screens it had open.
+  const resumed = resumedStack(route);
+  if (resumed && MAIN_ROUTES.includes(route)) {
+    stack.dispatch(CommonActions.reset(resumed as Parameters<typeof CommonActions.reset>[0]));
+  } else if (MAIN_ROUTES.includes(route)) {
     stack.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route, params }] }));
   } else {
     stack.dispatch(StackActions.replace(route, params));

@@ -1,6 +1,8 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { render, screen } from '@testing-library/react-native';
+import NetInfo from '@react-native-community/netinfo';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { CONNECTION_VALIDATOR_INTERVAL } from '../config/constants';
 import { loadScreen, screenCache } from './screenLoader';
 
 function Shown(props: { label: string }) {
@@ -20,15 +22,48 @@ it('draws a screen loaded apart once its module has arrived, with its inputs', a
   expect(await screen.findByText('Homework list')).toBeTruthy();
 });
 
-it('asks once more for a module that failed to arrive', async () => {
-  const getter = jest
-    .fn()
-    .mockReturnValueOnce(Promise.reject(new Error('chunk lost')))
-    .mockReturnValueOnce(Promise.resolve({ default: Shown }));
-  const Loaded = loadScreen(getter);
-  render(<Loaded label="Notices" />);
-  expect(await screen.findByText('Notices')).toBeTruthy();
-  expect(getter).toHaveBeenCalledTimes(2);
+describe('a screen whose code fails to load', () => {
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('shows the retry state, not an error, and draws the screen after a tap on retry', async () => {
+    const getter = jest
+      .fn()
+      .mockReturnValueOnce(Promise.reject(new Error('chunk lost')))
+      .mockReturnValueOnce(Promise.resolve({ default: Shown }));
+    const Loaded = loadScreen(getter);
+    render(<Loaded label="Notices" />);
+    fireEvent.press(await screen.findByTestId('screen-load-retry'));
+    expect(await screen.findByText('Notices')).toBeTruthy();
+    expect(getter).toHaveBeenCalledTimes(2);
+  });
+
+  it('loads again by itself once the device is connected', async () => {
+    jest.useFakeTimers();
+    (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: false, isInternetReachable: false });
+    const getter = jest
+      .fn()
+      .mockReturnValueOnce(Promise.reject(new Error('chunk lost')))
+      .mockReturnValue(Promise.resolve({ default: Shown }));
+    const Loaded = loadScreen(getter);
+    render(<Loaded label="Diary" />);
+    await screen.findByTestId('screen-load-failure');
+    await act(() => jest.advanceTimersByTimeAsync(CONNECTION_VALIDATOR_INTERVAL * 2));
+    expect(screen.queryByText('Diary')).toBeNull();
+    (NetInfo.fetch as jest.Mock).mockResolvedValue({ isConnected: true, isInternetReachable: true });
+    await act(() => jest.advanceTimersByTimeAsync(CONNECTION_VALIDATOR_INTERVAL));
+    expect(screen.getByText('Diary')).toBeTruthy();
+  });
+
+  it('offers the way back when a screen lies below', async () => {
+    const navigation = { canGoBack: () => true, goBack: jest.fn() };
+    const Loaded = loadScreen(() => Promise.reject(new Error('chunk lost')));
+    render(<Loaded navigation={navigation} />);
+    fireEvent.press(await screen.findByTestId('toolbar-back'));
+    expect(navigation.goBack).toHaveBeenCalled();
+  });
 });
 
 it('runs each getter when its route is first drawn, and only then', () => {

@@ -1,28 +1,105 @@
-import React, { Suspense, lazy, type ComponentType } from 'react';
+import React, { Component, type ComponentType } from 'react';
+import { t } from '../i18n';
+import { whyLoadFailed, reloadIntoNewBuild } from '../platform/chunkLoad';
+import { startInternetConnection, stopInternetConnection } from '../utils/connectionWatcher';
+import { lazyModule, type LazyModule } from '../utils/lazyModule';
+import { showToast } from '../utils/toast';
+import type { AppScreenProps } from './AppComponent';
 import type { ScreenGetter, ScreenModule } from './routeScreens';
+import { keptStack } from './resumeStack';
+import { ScreenLoadFailure } from './ScreenLoadFailure';
 
 function isModulePromise(value: unknown): value is Promise<ScreenModule> {
   return typeof (value as { then?: unknown } | null)?.then === 'function';
 }
 
+interface LazyScreenState {
+  Screen: ComponentType<any> | null;
+  failure: null | { offline: boolean };
+}
+
+/**
+ * Draws a screen whose code is loaded apart. While it loads nothing is drawn; when the load
+ * fails the route shows a retry state (never an error that takes the app down), tries again
+ * once the network is back or on a tap, and after a new deployment (the chunk is gone) reloads
+ * the page into the new build, keeping the stack.
+ */
+function lazyScreen(module: LazyModule<ScreenModule>): ComponentType<any> {
+  class LazyScreen extends Component<AppScreenProps, LazyScreenState> {
+    CHECK_CONNECTION_INTERVAL?: ReturnType<typeof setInterval>;
+    state: LazyScreenState = { Screen: module.current?.default ?? null, failure: null };
+    private mounted = false;
+
+    componentDidMount() {
+      this.mounted = true;
+      if (!this.state.Screen) this.load();
+    }
+
+    componentWillUnmount() {
+      this.mounted = false;
+      stopInternetConnection(this);
+    }
+
+    retryLoadData = () => this.load();
+
+    private load() {
+      module().then(
+        (loaded) => {
+          if (!this.mounted) return;
+          stopInternetConnection(this);
+          this.setState({ Screen: loaded.default, failure: null });
+        },
+        (error) => this.onFailure(error),
+      );
+    }
+
+    private async onFailure(error: unknown) {
+      console.log('screen loader: the screen could not be loaded', error);
+      const why = await whyLoadFailed(error);
+      if (!this.mounted) return;
+      if (why === 'gone' && reloadIntoNewBuild(keptStack(this.props.navigation?.getState()))) return;
+      const offline = why === 'offline';
+      if (offline && !this.state.failure) showToast(t('NoInternetMessage'));
+      this.setState({ failure: { offline } });
+      // Tried again as soon as the device is connected; a load that fails again waits once more.
+      startInternetConnection(this);
+    }
+
+    private onRetry = () => {
+      stopInternetConnection(this);
+      this.load();
+    };
+
+    private onGoBack = () => this.props.navigation?.goBack();
+
+    render() {
+      const { Screen, failure } = this.state;
+      if (Screen) return <Screen {...this.props} />;
+      if (!failure) return null;
+      const canGoBack = this.props.navigation?.canGoBack?.() === true;
+      return <ScreenLoadFailure offline={failure.offline} onRetry={this.onRetry} onGoBack={canGoBack ? this.onGoBack : undefined} />;
+    }
+  }
+  return LazyScreen;
+}
+
 /**
  * The component a route shows. A getter that gives the screen itself is used as it is; one that
  * gives `import(...)` (a chunk of the browser build loaded when the route first opens) is drawn
- * through `React.lazy`, with nothing in its place until the chunk has arrived.
+ * through a loader that survives a failed load (see `lazyScreen`).
  */
 export function loadScreen(getter: ScreenGetter): ComponentType<any> {
   const got = getter();
   if (!isModulePromise(got)) return got;
-  // A chunk that failed to arrive (a dropped connection) is asked for once more.
-  const Lazy = lazy(() => got.catch(() => getter() as Promise<ScreenModule>));
-  function LazyScreen(props: any) {
-    return (
-      <Suspense fallback={null}>
-        <Lazy {...props} />
-      </Suspense>
-    );
-  }
-  return LazyScreen;
+  let first: Promise<ScreenModule> | null = got;
+  const module = lazyModule(() => {
+    const started = first ?? (getter() as Promise<ScreenModule>);
+    first = null;
+    return started;
+  });
+  // Started at once, as before: the screen is usually wanted right away.
+  module().catch(() => undefined);
+  return lazyScreen(module);
 }
 
 /** One `loadScreen` per getter: the getter runs when the route is first drawn, then never again. */

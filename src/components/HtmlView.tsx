@@ -1,6 +1,8 @@
-import React, { Suspense, lazy } from 'react';
+import React from 'react';
 import { View } from 'react-native';
 import type { MixedStyleDeclaration, MixedStyleRecord } from '@native-html/render';
+import { lazyModule } from '../utils/lazyModule';
+import { lazyComponent } from './lazyComponent';
 
 export interface HtmlViewProps {
   /** HTML from the server; it is sanitized before it is drawn. Nothing is drawn for none. */
@@ -12,8 +14,9 @@ export interface HtmlViewProps {
   testID?: string;
 }
 
-const loadRenderer = () => import('./HtmlRenderer');
-const Renderer = lazy(loadRenderer);
+const loadRenderer = lazyModule(() => import('./HtmlRenderer'));
+// A failed load draws nothing and is asked for again at the next use.
+const Renderer = lazyComponent<Omit<HtmlViewProps, 'testID'>>(loadRenderer);
 
 /** Starts loading the renderer early (before the HTML arrives), so the first draw does not wait for it. */
 export function preloadHtmlView(): void {
@@ -27,9 +30,7 @@ export function preloadHtmlView(): void {
 export function HtmlView({ testID, ...props }: HtmlViewProps) {
   return (
     <View testID={testID}>
-      <Suspense fallback={null}>
-        <Renderer {...props} />
-      </Suspense>
+      <Renderer {...props} />
     </View>
   );
 }

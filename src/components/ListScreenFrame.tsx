@@ -16,6 +16,8 @@ export interface ListScreenFrameProps {
   addTestID?: string;
   /** A button of its own (a speed dial) in place of the "+". */
   fab?: ReactNode;
+  /** A top bar of its own in place of the back-arrow bar (the tab screens' bar). */
+  toolbar?: ReactNode;
   /** What stays above the list, also while the loader shows. */
   above?: ReactNode;
   /** The screen's alert, from `alertProps(state)`. */
@@ -24,10 +26,10 @@ export interface ListScreenFrameProps {
 }
 
 /** The frame of a list screen: top bar, the list (or the loader), the "+" button and the alert. */
-export function ListScreenFrame({ title, onGoBack, loading, onAdd, addTestID, fab, above, alert, children }: ListScreenFrameProps) {
+export function ListScreenFrame({ title, onGoBack, loading, onAdd, addTestID, fab, toolbar, above, alert, children }: ListScreenFrameProps) {
   return (
     <View style={commonStyles.mainContainer}>
-      <AppToolbarBackAction title={title} onGoBackPress={onGoBack} />
+      {toolbar ?? <AppToolbarBackAction title={title} onGoBackPress={onGoBack} />}
       {above}
       {loading ? <AppLoader /> : children}
       {fab ?? (onAdd ? <AddFab onPress={onAdd} testID={addTestID} /> : null)}

@@ -38,4 +38,30 @@ describe('Picker', () => {
     expect(change).toHaveBeenCalledWith('B', 2);
     expect(screen.queryByTestId('picker-option-2')).toBeNull();
   });
+
+  it.each([
+    ['the chosen option', false, 'B', 2],
+    ['another option', true, 'B', 1],
+    ['the first option while none is chosen', true, null, 0],
+    ['the first option while the chosen value is unknown', true, 'Z', 0],
+  ])('picking %s reports a change: %s', (_case, reported, selectedValue, option) => {
+    const change = jest.fn();
+    wrap(<Picker data={data} selectedValue={selectedValue} onValueChange={change} />);
+    fireEvent.press(screen.getByTestId('picker'));
+    fireEvent.press(screen.getByTestId(`picker-option-${option}`));
+    expect(change).toHaveBeenCalledTimes(reported ? 1 : 0);
+    expect(screen.queryByTestId(`picker-option-${option}`)).toBeNull();
+  });
+
+  it('as a drop-down, opens on every press of the closed field and closes from its backdrop', () => {
+    const change = jest.fn();
+    wrap(<Picker mode="dropdown" data={data} selectedValue="A" onValueChange={change} />);
+    for (const pick of ['picker-option-1', 'picker-backdrop', 'picker-option-2']) {
+      fireEvent.press(screen.getByTestId('picker'));
+      expect(screen.getByTestId('picker-option-0')).toBeTruthy();
+      fireEvent.press(screen.getByTestId(pick));
+      expect(screen.queryByTestId('picker-option-0')).toBeNull();
+    }
+    expect(change.mock.calls).toEqual([['B', 2]]);
+  });
 });

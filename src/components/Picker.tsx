@@ -1,6 +1,6 @@
-import React, { Component } from 'react';
-import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Dialog, Menu, Portal, TouchableRipple } from 'react-native-paper';
+import React, { Component, createRef } from 'react';
+import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Dialog, Menu, Portal, Surface, TouchableRipple } from 'react-native-paper';
 import { getTheme } from '../theme';
 import { AppIcon } from './AppIcon';
 import type { PickerItem } from './PickerItem';
@@ -18,9 +18,24 @@ export interface PickerProps {
   testID?: string;
 }
 
+/** Where the field stands in the window. */
+interface AnchorRect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
 interface PickerState {
   open: boolean;
+  /** The field's place while a drop-down is open; null until measured. */
+  anchor: AnchorRect | null;
 }
+
+/** Frames the field is measured again while it may still be moving (a screen sliding in). */
+const SETTLE_FRAMES = 30;
+const MENU_MAX_HEIGHT = 320;
+const OPTION_HEIGHT = 48;
 
 const theme = getTheme();
 const caret = { iconName: 'caret-down', iconType: 'antdesign' };
@@ -30,23 +45,70 @@ export function pickerOptions(data: readonly PickerItem[] | null | undefined, fo
   return data && data.length > 0 ? data : [{ label: forLabel ?? '', value: '0' }];
 }
 
-/** Position of the option matching `selectedValue`; the first option when none matches. */
-export function selectedIndex(options: readonly PickerItem[], selectedValue: unknown): number {
-  if (selectedValue === null || selectedValue === undefined) return 0;
-  const index = options.findIndex((option) => option.value === String(selectedValue));
-  return index < 0 ? 0 : index;
+/** Position of the option matching `selectedValue`, -1 when none does. */
+export function matchingIndex(options: readonly PickerItem[], selectedValue: unknown): number {
+  if (selectedValue === null || selectedValue === undefined) return -1;
+  return options.findIndex((option) => option.value === String(selectedValue));
 }
 
-/** A drop-down field: shows the chosen option and opens the list on press. */
+/** Position of the option matching `selectedValue`; the first option when none matches. */
+export function selectedIndex(options: readonly PickerItem[], selectedValue: unknown): number {
+  return Math.max(0, matchingIndex(options, selectedValue));
+}
+
+/** Where a drop-down of `count` options goes: under the field, or above it when the window has no room below. */
+export function menuPlacement(anchor: AnchorRect, count: number, windowHeight: number): ViewStyle {
+  const menuHeight = Math.min(MENU_MAX_HEIGHT, count * OPTION_HEIGHT);
+  const below = anchor.y + anchor.height;
+  const base = { left: anchor.x, width: Math.max(anchor.width, 112) };
+  if (below + menuHeight <= windowHeight || anchor.y < menuHeight) return { ...base, top: below };
+  return { ...base, top: Math.max(0, anchor.y - menuHeight) };
+}
+
+/**
+ * A drop-down field: shows the chosen option and opens the list on press. Every press on the closed
+ * field opens it; picking the option already chosen only closes it.
+ */
 export class Picker extends Component<PickerProps, PickerState> {
-  state: PickerState = { open: false };
+  state: PickerState = { open: false, anchor: null };
+  private field = createRef<View>();
+  private frame: ReturnType<typeof requestAnimationFrame> | undefined;
+  private mounted = false;
+
+  componentDidMount() {
+    this.mounted = true;
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    if (this.frame !== undefined) cancelAnimationFrame(this.frame);
+  }
 
   private show = () => {
-    if (this.props.enabled !== false) this.setState({ open: true });
+    if (this.props.enabled === false) return;
+    this.setState({ open: true, anchor: null });
+    if (this.props.mode === 'dropdown') this.follow(SETTLE_FRAMES);
   };
-  private hide = () => this.setState({ open: false });
+
+  /** Measures the field and places the drop-down there, again each frame until it stops moving. */
+  private follow(frames: number) {
+    const field = this.field.current as (View & { measureInWindow?: View['measureInWindow'] }) | null;
+    if (!field?.measureInWindow) return;
+    field.measureInWindow((x, y, width, height) => {
+      if (!this.mounted || !this.state.open) return;
+      const previous = this.state.anchor;
+      const moved = !previous || previous.x !== x || previous.y !== y || previous.width !== width || previous.height !== height;
+      if (moved) this.setState({ anchor: { x, y, width, height } });
+      if ((moved || !width) && frames > 0) this.frame = requestAnimationFrame(() => this.follow(frames - 1));
+    });
+  }
+
+  private hide = () => this.setState({ open: false, anchor: null });
   private choose = (option: PickerItem, index: number) => {
-    this.setState({ open: false });
+    const options = pickerOptions(this.props.data, this.props.for);
+    this.hide();
+    // The platform's drop-down reports no change when the chosen option is picked again.
+    if (index === matchingIndex(options, this.props.selectedValue)) return;
     this.props.onValueChange(option.value, index);
   };
 
@@ -63,39 +125,57 @@ export class Picker extends Component<PickerProps, PickerState> {
     );
   }
 
+  /** The drop-down: a backdrop that closes it and the options under the field, drawn as soon as it opens. */
+  private renderMenu(options: readonly PickerItem[], chosen: number) {
+    const { anchor } = this.state;
+    const place = anchor ? menuPlacement(anchor, options.length, Dimensions.get('window').height) : styles.unplaced;
+    return (
+      <Portal>
+        <Pressable style={StyleSheet.absoluteFill} onPress={this.hide} accessibilityLabel="Close" testID={`${this.props.testID ?? 'picker'}-backdrop`} />
+        <Surface style={[styles.menu, place]} elevation={2}>
+          <ScrollView style={styles.menuList} keyboardShouldPersistTaps="handled">
+            {this.renderOptions(options, chosen)}
+          </ScrollView>
+        </Surface>
+      </Portal>
+    );
+  }
+
   render() {
     const { data, selectedValue, style, mode = 'dialog', testID = 'picker' } = this.props;
     const options = pickerOptions(data, this.props.for);
     const chosen = selectedIndex(options, selectedValue);
     const field = (
-      <TouchableRipple onPress={this.show} style={[styles.field, style]} testID={testID} accessibilityRole="button">
-        <View style={styles.row}>
-          <Text numberOfLines={1} style={styles.label} testID={`${testID}-value`}>
-            {options[chosen].label}
-          </Text>
-          <AppIcon name={caret.iconName} type={caret.iconType} size={14} color={theme.secondaryTextColor} />
-        </View>
-      </TouchableRipple>
+      <View ref={this.field} collapsable={false} style={style}>
+        <TouchableRipple onPress={this.show} style={styles.field} testID={testID} accessibilityRole="button">
+          <View style={styles.row}>
+            <Text numberOfLines={1} style={styles.label} testID={`${testID}-value`}>
+              {options[chosen].label}
+            </Text>
+            <AppIcon name={caret.iconName} type={caret.iconType} size={14} color={theme.secondaryTextColor} />
+          </View>
+        </TouchableRipple>
+      </View>
     );
+    if (!this.state.open) return field;
     if (mode === 'dropdown') {
       return (
-        <Menu visible={this.state.open} onDismiss={this.hide} anchor={field} anchorPosition="bottom">
-          <ScrollView style={styles.menuList}>{this.renderOptions(options, chosen)}</ScrollView>
-        </Menu>
+        <>
+          {field}
+          {this.renderMenu(options, chosen)}
+        </>
       );
     }
     return (
       <>
         {field}
-        {this.state.open ? (
-          <Portal>
-            <Dialog visible onDismiss={this.hide} style={styles.dialog}>
-              <Dialog.ScrollArea style={styles.scrollArea}>
-                <ScrollView>{this.renderOptions(options, chosen)}</ScrollView>
-              </Dialog.ScrollArea>
-            </Dialog>
-          </Portal>
-        ) : null}
+        <Portal>
+          <Dialog visible onDismiss={this.hide} style={styles.dialog}>
+            <Dialog.ScrollArea style={styles.scrollArea}>
+              <ScrollView>{this.renderOptions(options, chosen)}</ScrollView>
+            </Dialog.ScrollArea>
+          </Dialog>
+        </Portal>
       </>
     );
   }
@@ -109,7 +189,10 @@ const styles = StyleSheet.create({
   scrollArea: { paddingHorizontal: 0 },
   option: { fontSize: 16, paddingVertical: 14, paddingHorizontal: 24, color: theme.primaryTextColor },
   chosen: { color: theme.primaryColorDark, fontWeight: 'bold' },
-  menuList: { maxHeight: 320 },
+  menu: { position: 'absolute', borderRadius: 4, backgroundColor: theme.backgroundColor, paddingVertical: 8 },
+  // Before the field is measured: under the top bar, across the window.
+  unplaced: { top: 80, left: 16, right: 16 },
+  menuList: { maxHeight: MENU_MAX_HEIGHT },
 });
 
 export default Picker;

@@ -18,3 +18,8 @@ export function schoolExamRows(reply: ServerReply | undefined | null): SchoolExa
   const rows = reply?.Result;
   return Array.isArray(rows) ? (rows as SchoolExamRecord[]) : [];
 }
+
+/** The school's current exam. No body. Reply: `Result`, one school exam, when `Success` is true. */
+export function getCurrentSchoolExam(success: SuccessCallback<SchoolExamRecord>, failure: FailureCallback): void {
+  urlCallback.UrlSyncPostCall('ConfigurationApi/getCurrentSchoolExam', null, success, failure);
+}

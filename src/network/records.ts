@@ -144,6 +144,49 @@ export interface NoticeRecord {
   NTCreatedOn?: string;
   SMID: number;
   DMID?: number;
+  /** The author; read only from the reply of "NoticeApi/GetNoticeById". */
+  EDID?: number;
+  [field: string]: unknown;
+}
+
+/** One notification of a notification centre. */
+export interface NotificationRecord {
+  Id: number;
+  Title?: string;
+  Body?: string;
+  CreatedOn?: string;
+  /** The kind; it chooses the content folder of `Image`. */
+  NotificationFor?: string | null;
+  /** The picture's file name inside that folder; empty or absent when there is none. */
+  Image?: string | null;
+  /** Not empty when the detail screen is to fetch the picture. */
+  ImageUrl?: string | null;
+  [field: string]: unknown;
+}
+
+/** One message of a student's complaint thread. */
+export interface ComplaintMessageRecord {
+  Id?: number;
+  ComplainMessage: string;
+  CreatedOn?: string;
+  TeacherName?: string | null;
+  /** True for a message the student wrote. */
+  IsReceive: boolean;
+  status: number;
+  IsRead: boolean;
+  IsSend: boolean;
+  SDID: number;
+  /** 1 when the student sent it, 2 when a staff member did. */
+  SendBy: number;
+  EDID: number;
+  [field: string]: unknown;
+}
+
+/** One row of the staff's complaint inbox. */
+export interface ComplaintInboxRecord {
+  SDID: number;
+  IsRead: boolean;
+  Student: StudentRecord;
   [field: string]: unknown;
 }
 

@@ -54,6 +54,11 @@
  * - `renderAboveList()`: fixed above the list (pickers that do not scroll away);
  *   `renderListHeader()`: scrolls with the rows, above the search box (the class pickers).
  * - `renderFab()`: a speed dial instead of the "+" of `onAddPress`.
+ * - `renderToolbar()`: a top bar of its own (`AppToolbarIconTab`) instead of the back-arrow bar.
+ * - `replyTaken(reply, rows, growth)`: more state to set with the rows of a taken reply (a sheet
+ *   built from the rows, a title); not called for a refused reply whose rows are kept.
+ * - `listExtraData()`: what else the rows draw from (ticks kept apart from the rows).
+ * - `renderOverlays()`: dialogs and blocking boxes drawn over the frame.
  * - `componentDidMount()`: default `openList()`; a screen that loads pickers first overrides it.
  *   A screen overriding `componentWillUnmount` calls `super.componentWillUnmount()`.
  *
@@ -278,6 +283,22 @@ export abstract class PagedListScreen<Row, S extends PagedListState = PagedListS
     return null;
   }
 
+  protected renderToolbar(): ReactNode {
+    return undefined;
+  }
+
+  protected replyTaken(_reply: ListReply, _rows: Row[], _growth: boolean): Partial<S> | null {
+    return null;
+  }
+
+  protected listExtraData(): unknown {
+    return undefined;
+  }
+
+  protected renderOverlays(): ReactNode {
+    return null;
+  }
+
   protected renderFab(): ReactNode {
     return this.onAddPress ? <AddFab onPress={this.onAddPress} testID={`${this.listOptions.testID}-add`} /> : null;
   }
@@ -290,7 +311,7 @@ export abstract class PagedListScreen<Row, S extends PagedListState = PagedListS
     }
     const rows = this.rowsOf(reply);
     this.hasMore = mayHaveMore(rows.length, paging.PageSize, this.totalOf(reply));
-    this.setState({ ...off, [this.listOptions.rowsKey]: this.shownRows(rows, reply) } as S);
+    this.setState({ ...off, [this.listOptions.rowsKey]: this.shownRows(rows, reply), ...this.replyTaken(reply, rows, growth) } as S);
   }
 
   /** The loader or pull flag set on; off clears both. */
@@ -329,25 +350,37 @@ export abstract class PagedListScreen<Row, S extends PagedListState = PagedListS
   render() {
     const refreshing = Boolean((this.state as unknown as Record<string, unknown>)[this.listOptions.refreshKey]);
     return (
-      <ListScreenFrame title={this.title()} onGoBack={this.onGoBack} loading={Boolean(this.state.isLoading)} above={this.renderAboveList()} fab={this.renderFab()} alert={alertProps(this.state)}>
-        <FlatList
-          data={this.rows}
-          keyExtractor={this.keyExtractor}
-          renderItem={this.renderItem}
-          getItemLayout={this.listOptions.rowHeight ? this.getItemLayout : undefined}
-          ListHeaderComponent={this.renderHeader()}
-          ListEmptyComponent={<NoDataWidget />}
-          // The one pull-to-refresh of every list; the list's own refresh props only name the handler for its events.
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={this.onRefresh} colors={[theme.primaryColorDark]} tintColor={theme.primaryColorDark} />}
-          refreshing={refreshing}
-          onRefresh={this.onRefresh}
-          onEndReached={this.retrieveMore}
-          onEndReachedThreshold={END_REACHED_THRESHOLD}
-          initialNumToRender={10}
-          contentContainerStyle={commonStyles.flatListContentContainerStyle}
-          testID={`${this.listOptions.testID}-list`}
-        />
-      </ListScreenFrame>
+      <>
+        <ListScreenFrame
+          title={this.title()}
+          onGoBack={this.onGoBack}
+          loading={Boolean(this.state.isLoading)}
+          toolbar={this.renderToolbar()}
+          above={this.renderAboveList()}
+          fab={this.renderFab()}
+          alert={alertProps(this.state)}
+        >
+          <FlatList
+            data={this.rows}
+            keyExtractor={this.keyExtractor}
+            renderItem={this.renderItem}
+            extraData={this.listExtraData()}
+            getItemLayout={this.listOptions.rowHeight ? this.getItemLayout : undefined}
+            ListHeaderComponent={this.renderHeader()}
+            ListEmptyComponent={<NoDataWidget />}
+            // The one pull-to-refresh of every list; the list's own refresh props only name the handler for its events.
+            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={this.onRefresh} colors={[theme.primaryColorDark]} tintColor={theme.primaryColorDark} />}
+            refreshing={refreshing}
+            onRefresh={this.onRefresh}
+            onEndReached={this.retrieveMore}
+            onEndReachedThreshold={END_REACHED_THRESHOLD}
+            initialNumToRender={10}
+            contentContainerStyle={commonStyles.flatListContentContainerStyle}
+            testID={`${this.listOptions.testID}-list`}
+          />
+        </ListScreenFrame>
+        {this.renderOverlays()}
+      </>
     );
   }
 }

@@ -2,6 +2,9 @@ import React, { Component } from 'react';
 import { MD3LightTheme, Provider as PaperProvider } from 'react-native-paper';
 import { getTheme } from '../../theme';
 import { paperSettings } from '../../theme/paperTheme';
+import { t } from '../../i18n';
+import { lazyModule } from '../../utils/lazyModule';
+import { showToast } from '../../utils/toast';
 
 type DatesModule = typeof import('react-native-paper-dates');
 
@@ -27,16 +30,13 @@ const palette = getTheme();
 // The date dialog reads the kit's newer theme keys, so it gets a theme of its own.
 const datesTheme = { ...MD3LightTheme, colors: { ...MD3LightTheme.colors, primary: palette.primaryColor } };
 
-let loading: Promise<DatesModule> | null = null;
-
-/** The date library, loaded the first time a dialog opens. */
-export function loadDatesModule(): Promise<DatesModule> {
-  loading ??= import('react-native-paper-dates').then((module) => {
+/** The date library, loaded the first time a dialog opens (and again at the next opening after a failed load). */
+export const loadDatesModule = lazyModule<DatesModule>(() =>
+  import('react-native-paper-dates').then((module) => {
     module.registerTranslation('en', module.en);
     return module;
-  });
-  return loading;
-}
+  }),
+);
 
 /** A calendar dialog for one day; it opens on today unless given a day. */
 export class SubmissionDateDialog extends Component<SubmissionDateDialogProps, State> {
@@ -48,21 +48,31 @@ export class SubmissionDateDialog extends Component<SubmissionDateDialogProps, S
     if (this.props.visible) this.load();
   }
 
-  componentDidUpdate(previous: SubmissionDateDialogProps) {
-    if (this.props.visible && !previous.visible) this.load();
+  componentDidUpdate() {
+    // Also after a failed load: the next press of the date box asks for the library again.
+    if (this.props.visible) this.load();
   }
 
   componentWillUnmount() {
     this.mounted = false;
   }
 
+  private loading = false;
+
   private load() {
-    if (this.state.dates) return;
+    if (this.state.dates || this.loading) return;
+    this.loading = true;
     loadDatesModule()
       .then((dates) => {
         if (this.mounted) this.setState({ dates });
       })
-      .catch((error) => console.log('date dialog failed to load', error));
+      .catch((error) => {
+        console.log('date dialog failed to load', error);
+        showToast(t('NoInternetMessage'));
+      })
+      .finally(() => {
+        this.loading = false;
+      });
   }
 
   private onConfirm = ({ date }: { date: Date | undefined }) => {

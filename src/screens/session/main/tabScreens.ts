@@ -10,7 +10,7 @@ export const TAB_SCREENS = {
   ChatTabScreen: placeholderScreen('ChatTabScreen', 'notices') as TabGetter,
   StudentHomeTabScreen: (() => require('../home/StudentHomeTabScreen').default) as TabGetter,
   StudentSettingsTabScreen: (() => require('../settings/StudentSettingsTabScreen').default) as TabGetter,
-  StudentTabScreen: placeholderScreen('StudentTabScreen', 'attendance') as TabGetter,
+  StudentTabScreen: (() => require('../../attendance/StudentTabScreen').default) as TabGetter,
   EmployeeHomeTabScreen: (() => require('../home/EmployeeHomeTabScreen').default) as TabGetter,
   EmployeeSettingsTabScreen: (() => require('../settings/EmployeeSettingsTabScreen').default) as TabGetter,
 };

@@ -1,0 +1,29 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { render, screen } from '@testing-library/react-native';
+import { lazyComponent } from './lazyComponent';
+
+function Chart(props: { title: string }) {
+  return <Text>{props.title}</Text>;
+}
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+it('draws the fallback, never an error, after a failed load and loads again at the next use', async () => {
+  const load = jest
+    .fn()
+    .mockReturnValueOnce(Promise.reject(new Error('chunk lost')))
+    .mockReturnValue(Promise.resolve({ default: Chart }));
+  const LazyChart = lazyComponent<{ title: string }>(load, <Text>loading</Text>);
+  const first = render(<LazyChart title="Attendance" />);
+  expect(await screen.findByText('loading')).toBeTruthy();
+  await Promise.resolve();
+  first.rerender(<LazyChart title="Attendance" />);
+  expect(await screen.findByText('Attendance')).toBeTruthy();
+  first.unmount();
+  render(<LazyChart title="Results" />);
+  expect(screen.getByText('Results')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(2);
+});

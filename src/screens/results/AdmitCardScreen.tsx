@@ -1,0 +1,106 @@
+import React from 'react';
+import { StandardDivisionPickerRow } from '../../components/StandardDivisionPickerRow';
+import {
+  bindStandardDivisionPicker,
+  classPickerOptions,
+  initialStandardDivisionState,
+  type PickerHost,
+  type StandardDivisionMembers,
+  type StandardDivisionState,
+} from '../../components/StandardDivisionPicker';
+import { PageSize } from '../../config/constants';
+import { t } from '../../i18n';
+import { getCurrentSchoolExam } from '../../network/configuration';
+import { buildListQuery, type PagedState } from '../../network/paging';
+import type { SchoolExamRecord, StudentRecord } from '../../network/records';
+import { getAllStudentByStandardDivision } from '../../network/students';
+import type { UserDataProps } from '../../store/currentUser';
+import { PagedListScreen, type ListFailure, type ListReply, type ListSuccess, type PagedListState } from '../PagedListScreen';
+import { AdmitCardItem } from './AdmitCardItem';
+
+interface State extends PagedListState, Omit<StandardDivisionState, 'isLoading' | 'isRefreshing'> {
+  students: (StudentRecord | null)[];
+  currentExam: SchoolExamRecord | null;
+}
+
+/** The admit cards of one class, drawn on screen from the class list and the school's current exam. */
+export class AdmitCardScreen extends PagedListScreen<StudentRecord | null, State> implements StandardDivisionMembers {
+  getAllStandards!: StandardDivisionMembers['getAllStandards'];
+  getAllDivisionByStandard!: StandardDivisionMembers['getAllDivisionByStandard'];
+  onStandardValueChange!: StandardDivisionMembers['onStandardValueChange'];
+  onDivisionValueChange!: StandardDivisionMembers['onDivisionValueChange'];
+
+  constructor(props: UserDataProps) {
+    super(
+      props,
+      { title: t('admitCard'), rowsKey: 'students', PageSize, testID: 'admit-card', search: false, offline: { refresh: 'toast' } },
+      { ...initialStandardDivisionState, SMID: 0, DMID: 0, currentExam: null },
+    );
+    bindStandardDivisionPicker(
+      this as unknown as PickerHost,
+      classPickerOptions('AdmitCardScreen', {
+        onDivisionChange: (DMID, _index, SMID) => {
+          void this.online().then((up) => up && this.setState({ SMID, DMID }, () => this.loadList('loading')));
+        },
+      }),
+    );
+  }
+
+  async componentDidMount() {
+    if (!(await this.online())) return;
+    await this.getAllStandards();
+    await this.getCurrentExam();
+  }
+
+  getCurrentExam = async () => {
+    if (!(await this.online())) return;
+    this.setState({ isLoading: true });
+    getCurrentSchoolExam(
+      (reply) => {
+        if (reply?.Success === true && reply.Result) this.setState({ currentExam: reply.Result });
+        this.setState({ isLoading: false, isRefreshing: false });
+      },
+      (error) => {
+        console.log('admit cards: current exam request failed', error);
+        this.setState({ isLoading: false, isRefreshing: false });
+      },
+    );
+  };
+
+  protected request(paging: PagedState, success: ListSuccess, failure: ListFailure) {
+    const { SMID, DMID } = this.state;
+    getAllStudentByStandardDivision(buildListQuery(paging, { SMID: SMID ?? 0, DMID: DMID ?? 0 }) as never, success, failure);
+  }
+
+  protected rowsOf(reply: ListReply): (StudentRecord | null)[] {
+    return Array.isArray(reply?.StudentResults) ? reply.StudentResults : [];
+  }
+
+  protected totalOf(reply: ListReply): number | undefined {
+    const total = Number(reply?.StudentResults?.[0]?.TotalRecords);
+    return Number.isFinite(total) && total > 0 ? total : undefined;
+  }
+
+  protected renderListHeader() {
+    return (
+      <StandardDivisionPickerRow
+        standardItems={this.state.standardItems}
+        divisionItems={this.state.divisionItems}
+        SMID={this.state.SMID}
+        DMID={this.state.DMID}
+        onStandardValueChange={this.onStandardValueChange}
+        onDivisionValueChange={this.onDivisionValueChange}
+      />
+    );
+  }
+
+  protected listExtraData() {
+    return this.state.currentExam;
+  }
+
+  protected renderRow(item: StudentRecord | null, index: number) {
+    return <AdmitCardItem student={item} examName={this.state.currentExam?.DisplayName ?? ''} testID={`admit-card-${index}`} />;
+  }
+}
+
+export default AdmitCardScreen;

@@ -1,0 +1,79 @@
+import React, { Component } from 'react';
+import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
+import { studentAvatar } from '../../components/studentAvatar';
+import { getTheme } from '../../theme';
+
+export interface ExamResultStudentItemProps {
+  marks?: string | null;
+  title?: string;
+  subTitle?: string;
+  sdid?: string | number | null;
+  rollNo?: string | number | null;
+  onMarksChangeText: (text: string) => void;
+  testID?: string;
+}
+
+const theme = getTheme();
+const defaultUser = require('../../assets/images/default_user.png');
+/** Every row has the same height, so the sheet lays out without measuring. */
+export const MARKS_ROW_HEIGHT = 66;
+
+/** One student of the marks sheet: avatar, name over father's name, and the mark field. */
+export class ExamResultStudentItem extends Component<ExamResultStudentItemProps, { photoFailed: boolean }> {
+  state = { photoFailed: false };
+
+  shouldComponentUpdate(next: ExamResultStudentItemProps, nextState: { photoFailed: boolean }) {
+    const p = this.props;
+    return next.marks !== p.marks || next.title !== p.title || next.subTitle !== p.subTitle || next.sdid !== p.sdid || next.rollNo !== p.rollNo || nextState.photoFailed !== this.state.photoFailed || next.onMarksChangeText !== p.onMarksChangeText;
+  }
+
+  private onPhotoError = () => this.setState({ photoFailed: true });
+
+  private renderAvatar() {
+    const avatar = studentAvatar(this.props.sdid, this.props.rollNo);
+    if (avatar.kind === 'rollNo') {
+      return (
+        <View style={styles.rollNo}>
+          <Text style={styles.rollNoText}>{avatar.text}</Text>
+        </View>
+      );
+    }
+    if (avatar.kind === 'photo' && !this.state.photoFailed) return <Image source={{ uri: avatar.uri }} style={styles.photo} onError={this.onPhotoError} />;
+    return <Image source={defaultUser} style={styles.photo} />;
+  }
+
+  render() {
+    const { marks, title, subTitle, onMarksChangeText, testID } = this.props;
+    return (
+      <View style={styles.row} testID={testID}>
+        {this.renderAvatar()}
+        <View style={styles.texts}>
+          <Text style={styles.title} numberOfLines={1}>{title ?? ''}</Text>
+          <Text style={styles.subTitle} numberOfLines={1}>{subTitle ?? ''}</Text>
+        </View>
+        <TextInput
+          style={styles.marks}
+          value={marks ?? ''}
+          onChangeText={onMarksChangeText}
+          keyboardType="decimal-pad"
+          placeholder="Marks"
+          placeholderTextColor={theme.grey}
+          testID={testID ? `${testID}-marks` : undefined}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  row: { height: MARKS_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  rollNo: { width: 45, height: 45, borderRadius: 22.5, backgroundColor: theme.primaryColorDark, alignItems: 'center', justifyContent: 'center' },
+  rollNoText: { color: '#ffffff', fontSize: 16, fontWeight: 'bold' },
+  photo: { width: 50, height: 50, borderRadius: 25 },
+  texts: { flex: 1, marginLeft: 12 },
+  title: { fontSize: 18, color: theme.primaryTextColor, fontFamily: theme.primaryFontFamily },
+  subTitle: { color: theme.grey, marginTop: 2 },
+  marks: { width: 80, height: 44, borderWidth: 1, borderColor: theme.grey, borderRadius: 6, paddingHorizontal: 8, color: theme.primaryTextColor, textAlign: 'center' },
+});
+
+export default ExamResultStudentItem;
