@@ -60,7 +60,7 @@ it('keeps answers across Preview and Next, sends them once in question order wit
   choose(1, 'A');
   fireEvent.press(view.getByTestId('question-preview'));
   expect(barWidth()).toBe('25%');
-  expect(view.getByTestId('option-0-B')).toHaveProp('aria-checked', true);
+  expect(view.getByTestId('option-0-B')).toBeChecked();
   choose(0, 'C');
   for (let i = 0; i < 3; i += 1) fireEvent.press(view.getByTestId('question-next'));
   choose(2, 'D');
@@ -129,5 +129,5 @@ it.each([
 it('shows the rows of a refused reply but cannot answer them', async () => {
   await open([question(1)], { Success: false, mCQQuestion: [question(1)] });
   choose(0, 'A');
-  expect(view.getByTestId('option-0-A')).toHaveProp('aria-checked', false);
+  expect(view.getByTestId('option-0-A')).not.toBeChecked();
 });
