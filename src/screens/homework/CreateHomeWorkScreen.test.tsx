@@ -207,4 +207,16 @@ describe('the second edit form', () => {
     expect(upload).not.toHaveBeenCalled();
     expect(view.getByText('The homework could not be loaded yet. Press Ok to try again.')).toBeTruthy();
   });
+
+  it('a second press while the update is under way sends nothing more', async () => {
+    await open(EditHomeWorkScreen, data);
+    server.last(RELOAD).reply({ Success: true, HomeworkResult: record });
+    let answer!: (reply: any) => void;
+    upload.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    fireEvent.press(view.getByTestId('homework-submit'));
+    fireEvent.press(view.getByTestId('homework-submit'));
+    await act(async () => answer({ Success: true, Message: 'Homework Updated Successfully' }));
+    expect(upload).toHaveBeenCalledTimes(1);
+    expect(view.getByText('Homework Updated Successfully')).toBeTruthy();
+  });
 });

@@ -1,12 +1,9 @@
 import React from 'react';
 import { ScrollView, View } from 'react-native';
 import { AppAwesomeAlert } from '../../components/AppAwesomeAlert';
-import { AppPrimaryButton } from '../../components/AppPrimaryButton';
 import { AppToolbarBackAction } from '../../components/AppToolbarBackAction';
 import { classPickerOptions } from '../../components/classPickerOptions';
 import { FilePickerDialog } from '../../components/FilePickerDialog';
-import { InputTextBox } from '../../components/InputTextBox';
-import { SelectedImageGallery } from '../../components/SelectedImageGallery';
 import { StandardDivisionPickerRow } from '../../components/StandardDivisionPickerRow';
 import { ZoomableImageView } from '../../components/ZoomableImageView';
 import { t } from '../../i18n';
@@ -16,19 +13,15 @@ import { commonStyles } from '../../theme';
 import { bindFilePicking, type FilePickingHost, type FilePickingState } from '../../utils/filePicking';
 import { formStyles } from './formStyles';
 import { HomeworkForm } from './HomeworkForm';
-import { formatSubmissionDate, homeworkFormProblem } from './homeworkForm';
+import { HomeworkFormFields } from './HomeworkFormFields';
+import { formatSubmissionDate } from './homeworkForm';
 import { SubmissionDateDialog } from './SubmissionDateDialog';
 import { showConfirmation } from '../../components/alertState';
 
-const filesIcon = { iconName: 'copy1', iconType: 'antdesign' };
-const submitIcon = { iconName: 'book', iconType: 'antdesign' };
 
 /** The homework form: posts a new homework, or edits one handed by the employee's detail page. */
 export class CreateHomeWorkScreen extends HomeworkForm {
-  handleHomeWorkCreate: () => void;
   onChange: (event: { type: 'set' | 'dismissed' }, date?: Date) => void;
-  openFileChooser: () => void;
-  openDatePicker: () => void;
 
   constructor(props: UserDataProps) {
     // A new standard starts without a division until its divisions are listed.
@@ -51,19 +44,10 @@ export class CreateHomeWorkScreen extends HomeworkForm {
       if (event.type === 'set' && date) this.setState({ HWSubmissionDate: formatSubmissionDate(date), showDatePicker: false });
       else this.setState({ HWSubmissionDate: null, showDatePicker: false });
     };
+  }
 
-    this.handleHomeWorkCreate = () => {
-      if (this.waitsForRecord()) return;
-      const problem = homeworkFormProblem(this.state);
-      if (problem) {
-        this.refuse(t(problem));
-        return;
-      }
-      showConfirmation(this, t('warning'), t('areYouSureYouWantToSubmit'), this.handleHomeWorkSubmition);
-    };
-
-    this.openFileChooser = () => this.setState({ visible: true });
-    this.openDatePicker = () => this.setState({ showDatePicker: true });
+  protected submitChecked() {
+    showConfirmation(this, t('warning'), t('areYouSureYouWantToSubmit'), this.handleHomeWorkSubmition);
   }
 
   private title() {
@@ -86,38 +70,7 @@ export class CreateHomeWorkScreen extends HomeworkForm {
             onStandardValueChange={this.onStandardValueChange}
             onDivisionValueChange={this.onDivisionValueChange}
           />
-          <View style={styles.field}>
-            <InputTextBox placeholder="Subject" value={s.HWSubject ?? ''} onChangeText={(HWSubject) => this.setState({ HWSubject })} testID="homework-subject" />
-          </View>
-          <View style={styles.field}>
-            <InputTextBox placeholder="Title" value={s.HWTitle ?? ''} onChangeText={(HWTitle) => this.setState({ HWTitle })} testID="homework-title" />
-          </View>
-          <View style={styles.field}>
-            <InputTextBox
-              placeholder="Description"
-              value={s.HWDescription ?? ''}
-              multiline
-              onChangeText={(HWDescription) => this.setState({ HWDescription })}
-              testID="homework-description"
-            />
-          </View>
-          <View style={styles.field}>
-            <InputTextBox placeholder="Select Submission Date" value={s.HWSubmissionDate ?? ''} editable={false} onPress={this.openDatePicker} testID="homework-date" />
-          </View>
-          <View style={styles.buttons}>
-            <AppPrimaryButton title={t('chooseFile')} iconName={filesIcon.iconName} iconType={filesIcon.iconType} onPress={this.openFileChooser} isDisabled={s.isDisabled} style={styles.button} testID="homework-choose-file" />
-            <AppPrimaryButton
-              title={t('submit')}
-              iconName={submitIcon.iconName}
-              iconType={submitIcon.iconType}
-              onPress={this.handleHomeWorkCreate}
-              progressVisible={s.progressVisible}
-              isDisabled={s.isDisabled}
-              style={styles.button}
-              testID="homework-submit"
-            />
-          </View>
-          <SelectedImageGallery files={s.selectedImages} onImagePress={(path) => this.onImagePress(path ?? '')} deleteSelectedImage={this.deleteSelectedImage} />
+          <HomeworkFormFields form={this} disableWhileSending />
         </ScrollView>
         <SubmissionDateDialog
           visible={s.showDatePicker}

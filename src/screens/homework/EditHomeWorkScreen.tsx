@@ -2,13 +2,10 @@ import React from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppAwesomeAlert } from '../../components/AppAwesomeAlert';
 import { AppIcon } from '../../components/AppIcon';
-import { AppPrimaryButton } from '../../components/AppPrimaryButton';
 import { AppToolbarBackAction } from '../../components/AppToolbarBackAction';
 import { classPickerOptions } from '../../components/classPickerOptions';
 import { BottomSheetItem } from '../../components/BottomSheetItem';
-import { InputTextBox } from '../../components/InputTextBox';
 import { Picker } from '../../components/Picker';
-import { SelectedImageGallery } from '../../components/SelectedImageGallery';
 import { ZoomableImageView } from '../../components/ZoomableImageView';
 import { t } from '../../i18n';
 import { EDIT_FORM_FIELD_ORDER } from '../../network/homework';
@@ -19,36 +16,26 @@ import { commonStyles, getTheme } from '../../theme';
 import { getUploadFilePart } from '../../utils/filePicking';
 import { formStyles } from './formStyles';
 import { HomeworkForm } from './HomeworkForm';
-import { formatPaddedSubmissionDate, homeworkFormProblem } from './homeworkForm';
+import { HomeworkFormFields } from './HomeworkFormFields';
+import { formatPaddedSubmissionDate } from './homeworkForm';
 import { SubmissionDateDialog } from './SubmissionDateDialog';
 
 const theme = getTheme();
 const closeIcon = { iconName: 'close', iconType: 'antdesign' };
-const filesIcon = { iconName: 'copy1', iconType: 'antdesign' };
-const submitIcon = { iconName: 'book', iconType: 'antdesign' };
 
 /** The second edit form of a posted homework; it sends the update and tells what the server answered. */
 export class EditHomeWorkScreen extends HomeworkForm {
   protected fieldOrder = EDIT_FORM_FIELD_ORDER;
   protected filePart = getUploadFilePart;
-  handleHomeWorkCreate: () => void;
-  openFileChooser: () => void;
-  openDatePicker: () => void;
+  // The number 0 passes as a standard on this form.
+  protected refusesStandardZero = false;
 
   constructor(props: UserDataProps) {
     super(props, classPickerOptions('EditHomeWorkScreen'));
+  }
 
-    this.handleHomeWorkCreate = () => {
-      if (this.waitsForRecord()) return;
-      const problem = homeworkFormProblem(this.state, false);
-      if (problem) {
-        this.refuse(t(problem));
-        return;
-      }
-      void this.handleHomeWorkSubmition();
-    };
-    this.openFileChooser = () => this.setState({ visible: true });
-    this.openDatePicker = () => this.setState({ showDatePicker: true });
+  protected submitChecked() {
+    void this.handleHomeWorkSubmition();
   }
 
   protected successMessage(reply: ServerReply): string {
@@ -84,37 +71,7 @@ export class EditHomeWorkScreen extends HomeworkForm {
         <ScrollView contentContainerStyle={formStyles.page} keyboardShouldPersistTaps="handled">
           <Picker data={s.standardItems} selectedValue={s.SMID === null ? '0' : String(s.SMID)} onValueChange={this.onStandardValueChange} testID="standard-picker" />
           <Picker for="Division" data={s.divisionItems} selectedValue={s.DMID === null ? '0' : String(s.DMID)} onValueChange={this.onDivisionValueChange} testID="division-picker" />
-          <View style={formStyles.field}>
-            <InputTextBox placeholder="Title" value={s.HWTitle ?? ''} onChangeText={(HWTitle) => this.setState({ HWTitle })} testID="homework-title" />
-          </View>
-          <View style={formStyles.field}>
-            <InputTextBox placeholder="Subject" value={s.HWSubject ?? ''} onChangeText={(HWSubject) => this.setState({ HWSubject })} testID="homework-subject" />
-          </View>
-          <View style={formStyles.field}>
-            <InputTextBox
-              placeholder="Description"
-              value={s.HWDescription ?? ''}
-              multiline
-              onChangeText={(HWDescription) => this.setState({ HWDescription })}
-              testID="homework-description"
-            />
-          </View>
-          <View style={formStyles.field}>
-            <InputTextBox placeholder="Select Submission Date" value={s.HWSubmissionDate ?? ''} editable={false} onPress={this.openDatePicker} testID="homework-date" />
-          </View>
-          <View style={formStyles.buttons}>
-            <AppPrimaryButton title={t('chooseFile')} iconName={filesIcon.iconName} iconType={filesIcon.iconType} onPress={this.openFileChooser} style={formStyles.button} testID="homework-choose-file" />
-            <AppPrimaryButton
-              title={t('submit')}
-              iconName={submitIcon.iconName}
-              iconType={submitIcon.iconType}
-              onPress={this.handleHomeWorkCreate}
-              progressVisible={s.progressVisible}
-              style={formStyles.button}
-              testID="homework-submit"
-            />
-          </View>
-          <SelectedImageGallery files={s.selectedImages} onImagePress={(path) => this.onImagePress(path ?? '')} deleteSelectedImage={this.deleteSelectedImage} />
+          <HomeworkFormFields form={this} titleFirst />
         </ScrollView>
         <SubmissionDateDialog
           visible={s.showDatePicker}

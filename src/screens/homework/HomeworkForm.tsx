@@ -35,7 +35,7 @@ import {
   type PickedFile,
   type UploadFilePart,
 } from '../../utils/filePicking';
-import { prefillFromRecord, RECORD_NOT_LOADED_MESSAGE } from './homeworkForm';
+import { homeworkFormProblem, prefillFromRecord, RECORD_NOT_LOADED_MESSAGE } from './homeworkForm';
 import { showInformation } from '../../components/alertState';
 
 export interface HomeworkFormState extends AlertState, FilePickingState, StandardDivisionState {
@@ -60,7 +60,7 @@ export interface HomeworkRouteData {
   HomeWorkDetailData?: HomeworkRecord;
 }
 
-/** What both homework forms share: the class pickers, the picked files, the reload and the upload. */
+/** What both homework forms share: the class pickers, the picked files, the reload, the checks and the upload. */
 export abstract class HomeworkForm extends AppComponent<UserDataProps, HomeworkFormState> {
   showAwsomeAlert!: ShowAwsomeAlert;
   hideAwsomeAlert!: HideAwsomeAlert;
@@ -78,6 +78,10 @@ export abstract class HomeworkForm extends AppComponent<UserDataProps, HomeworkF
   requestStoragePermission = requestStoragePermission;
   requestWriteStoragePermission = requestWriteStoragePermission;
   handleHomeWorkSubmition: () => Promise<void>;
+  /** Submit: the checks, then `submitChecked`. */
+  handleHomeWorkCreate: () => void;
+  openFileChooser: () => void;
+  openDatePicker: () => void;
   loadHomework: () => void;
   onGoBack: () => void;
   /** The homework being edited, as the route handed it; null when creating. */
@@ -85,11 +89,16 @@ export abstract class HomeworkForm extends AppComponent<UserDataProps, HomeworkF
   /** The reloaded homework, known as soon as its reply arrives. */
   protected loaded: HomeworkRecord | null = null;
   private unmounted = false;
+  private sending = false;
 
   /** The text fields' order in the upload. */
   protected fieldOrder = HOMEWORK_FIELD_ORDER;
   /** The file part of one picked file. */
   protected filePart: (file: PickedFile) => UploadFilePart = homeworkFilePart;
+  /** Whether the number 0 counts as no standard. */
+  protected refusesStandardZero = true;
+  /** What Submit does once the checks pass (ask first, or send at once). */
+  protected abstract submitChecked(): void;
 
   constructor(props: UserDataProps, pickerOptions: StandardDivisionOptions) {
     super(props);
@@ -135,13 +144,33 @@ export abstract class HomeworkForm extends AppComponent<UserDataProps, HomeworkF
       );
     };
 
+    this.handleHomeWorkCreate = () => {
+      if (this.waitsForRecord()) return;
+      const problem = homeworkFormProblem(this.state, this.refusesStandardZero);
+      if (problem) {
+        this.refuse(t(problem));
+        return;
+      }
+      this.submitChecked();
+    };
+    this.openFileChooser = () => this.setState({ visible: true });
+    this.openDatePicker = () => this.setState({ showDatePicker: true });
+
     this.handleHomeWorkSubmition = async () => {
       this.hideAwsomeAlert();
+      // A second press while the upload is under way sends nothing.
+      if (this.sending) return;
+      this.sending = true;
       const user = getCurrentUserData(this);
       const { selectedImages, HWID } = this.state;
       const body = homeworkFields(this.uploadFields(user.EDID), this.fieldOrder);
       this.setState({ progressVisible: true, isDisabled: true });
-      const reply = await uploadHomework(homeworkUploadEndpoint(HWID), selectedImages.map(this.filePart), body);
+      let reply: ServerReply | null;
+      try {
+        reply = await uploadHomework(homeworkUploadEndpoint(HWID), selectedImages.map(this.filePart), body);
+      } finally {
+        this.sending = false;
+      }
       if (this.unmounted) return;
       this.setState({ progressVisible: false, isDisabled: false });
       this.reportUpload(reply);
