@@ -9,10 +9,13 @@ import { registerEmployeeAttendance } from './employeeAttendance';
 import { registerExamDetails } from './examDetails';
 import { registerExamResults } from './examResults';
 import { registerExams } from './exams';
+import { registerFees } from './fees';
+import { registerFeesTransactions } from './feesTransactions';
 import { registerHomework } from './homework';
 import { registerMasters } from './masters';
 import { registerNotices } from './notices';
 import { registerNotificationCenters } from './notificationCenters';
+import { registerPaymentInfo } from './paymentInfo';
 import { registerStudents } from './students';
 import { registerUsers } from './users';
 import { registerVideoLessons } from './videoLessons';
@@ -36,6 +39,9 @@ export const CONTROLLERS: ((api: ApiRouter, db: SchoolData) => void)[] = [
   registerExamDetails,
   registerDairy,
   registerExamResults,
+  registerFees,
+  registerFeesTransactions,
+  registerPaymentInfo,
   registerComplains,
   registerConfiguration,
 ];
