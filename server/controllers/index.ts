@@ -1,5 +1,6 @@
 import type { ApiRouter } from '../api';
 import type { SchoolData } from '../db';
+import { registerAnswers } from './answers';
 import { registerAttendance } from './attendance';
 import { registerAuthentication } from './authentication';
 import { registerComplains } from './complains';
@@ -8,7 +9,7 @@ import { registerDairy } from './dairy';
 import { registerEmployeeAttendance } from './employeeAttendance';
 import { registerExamDetails } from './examDetails';
 import { registerExamResults } from './examResults';
-import { registerExams } from './exams';
+import { registerEmployeeExamLists, registerExams } from './exams';
 import { registerFees } from './fees';
 import { registerFeesTransactions } from './feesTransactions';
 import { registerHomework } from './homework';
@@ -44,4 +45,6 @@ export const CONTROLLERS: ((api: ApiRouter, db: SchoolData) => void)[] = [
   registerPaymentInfo,
   registerComplains,
   registerConfiguration,
+  registerAnswers,
+  registerEmployeeExamLists,
 ];
