@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, RefreshControl } from 'react-native';
+import { FlatList } from 'react-native';
 import { AppComponent } from '../../app/AppComponent';
 import { ListScreenFrame } from '../../components/ListScreenFrame';
 import { NoDataWidget } from '../../components/NoDataWidget';
@@ -15,6 +15,7 @@ import { commonStyles, getTheme } from '../../theme';
 import { showToast } from '../../utils/toast';
 import { TimeLineItem } from './TimeLineItem';
 import { splitStoppages } from './busStoppages';
+import { RefreshControl } from '../../platform/RefreshControl';
 
 interface State extends AlertState {
   busStoppages: string[];

@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, Modal, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { AppComponent } from '../../app/AppComponent';
 import { navigateToBack } from '../../app/navigation';
 import { AppIcon } from '../../components/AppIcon';
@@ -15,6 +15,7 @@ import { LatestRequest } from '../../network/paging';
 import type { DivisionRecord, ServerReply, StandardRecord } from '../../network/records';
 import { commonStyles, getTheme } from '../../theme';
 import { DivisionItem, StandardItem } from './StandardItem';
+import { RefreshControl } from '../../platform/RefreshControl';
 
 interface State extends AlertState {
   standards: StandardRecord[];

@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, RefreshControl } from 'react-native';
+import { FlatList } from 'react-native';
 import { AppComponent } from '../../app/AppComponent';
 import { getNavigationData, navigateToBack } from '../../app/navigation';
 import { ListScreenFrame } from '../../components/ListScreenFrame';
@@ -17,6 +17,7 @@ import { showToast } from '../../utils/toast';
 import { StandardWiseAttendanceItem } from './StandardWiseAttendanceItem';
 import { visibleAbsentGroups } from './absentGroups';
 import type { PressedDay } from './attendanceMarks';
+import { RefreshControl } from '../../platform/RefreshControl';
 
 interface State extends AlertState {
   dayNumber: number;
