@@ -35,7 +35,7 @@ it('a paid student sees today\'s homework and the class notices, switches tabs w
   expect(today?.body).toEqual({ SMID: 2, DMID: 3, SearchQry: '', PageIndex: 1, PageSize: 5 });
 
   await page.getByTestId('tile-StudentReportCardPDF').click();
-  await page.getByTestId('student-document').waitFor();
+  await page.getByText('Student Report Card').waitFor();
   await page.goBack();
   await visibleTab(page, 'student-home').waitFor();
 

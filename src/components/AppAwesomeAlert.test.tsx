@@ -1,5 +1,5 @@
 import React, { Component } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { Provider as PaperProvider } from 'react-native-paper';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { t } from '../i18n';
@@ -66,6 +66,14 @@ describe('AppAwesomeAlert on a screen', () => {
     expect(action).toHaveBeenCalledTimes(1);
     // The action alone decides whether the dialog closes.
     expect(screen.getByTestId('app-alert')).toBeTruthy();
+  });
+
+  it('draws the button texts as written, not in capitals', () => {
+    const page = renderScreen();
+    act(() => page.showAwsomeAlert('Alert', 'Delete it?', true, true, t('cancel'), t('ok'), page.hideAwsomeAlert, jest.fn()));
+    for (const label of ['Cancel', 'Ok']) {
+      expect(StyleSheet.flatten(screen.getByText(label).props.style).textTransform).not.toBe('uppercase');
+    }
   });
 
   it('a button whose handler is null does nothing', () => {

@@ -1,8 +1,9 @@
 import React, { Component } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 import { getTheme } from '../theme';
 import type { AlertHandler } from './alertState';
+import { BackPressGuard, keepOpenOnBack } from './BackPressGuard';
 
 export interface AppAwesomeAlertProps {
   showAlert?: boolean;
@@ -19,8 +20,8 @@ export interface AppAwesomeAlertProps {
 const theme = getTheme();
 
 /**
- * The screen's modal alert. Neither a tap outside nor the back button closes it: only a
- * button handler that clears `showAlert` does.
+ * The screen's modal alert. Neither a tap outside nor the back button (nor the browser's Back)
+ * closes it: only a button handler that clears `showAlert` does. Button texts show as written.
  */
 export class AppAwesomeAlert extends Component<AppAwesomeAlertProps> {
   private onCancel = () => this.props.onCancelPressed?.();
@@ -32,24 +33,26 @@ export class AppAwesomeAlert extends Component<AppAwesomeAlertProps> {
     return (
       <Portal>
         <Dialog visible dismissable={false} dismissableBackButton={false} style={styles.box} testID="app-alert">
+          <BackPressGuard onBackPress={keepOpenOnBack} />
           {title ? <Dialog.Title style={styles.title}>{title}</Dialog.Title> : null}
           {message ? (
             <Dialog.Content>
               <Text style={styles.message}>{message}</Text>
             </Dialog.Content>
           ) : null}
-          <Dialog.Actions style={styles.actions}>
+          {/* A plain row: the kit's action row would draw the labels in capitals. */}
+          <View style={styles.actions}>
             {showCancelButton ? (
-              <Button mode="contained" buttonColor={theme.primaryDisableColor} textColor="#ffffff" onPress={this.onCancel} style={styles.button} testID="app-alert-cancel">
+              <Button mode="contained" compact uppercase={false} buttonColor={theme.primaryDisableColor} textColor="#ffffff" onPress={this.onCancel} style={styles.button} testID="app-alert-cancel">
                 {cancelText ?? ''}
               </Button>
             ) : null}
             {showConfirmButton ? (
-              <Button mode="contained" buttonColor={theme.primaryColorDark} textColor="#ffffff" onPress={this.onConfirm} style={styles.button} testID="app-alert-confirm">
+              <Button mode="contained" compact uppercase={false} buttonColor={theme.primaryColorDark} textColor="#ffffff" onPress={this.onConfirm} style={styles.button} testID="app-alert-confirm">
                 {confirmText ?? ''}
               </Button>
             ) : null}
-          </Dialog.Actions>
+          </View>
         </Dialog>
       </Portal>
     );
@@ -60,7 +63,7 @@ const styles = StyleSheet.create({
   box: { width: '90%', alignSelf: 'center', marginHorizontal: 0, backgroundColor: theme.backgroundColor },
   title: { textAlign: 'center', color: theme.primaryTextColor },
   message: { textAlign: 'center', fontSize: 16, color: theme.secondaryTextColor },
-  actions: { justifyContent: 'center' },
+  actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', padding: 8 },
   button: { marginHorizontal: 6, borderRadius: 5 },
 });
 

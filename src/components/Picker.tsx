@@ -3,6 +3,7 @@ import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View, type StylePr
 import { Dialog, Menu, Portal, Surface, TouchableRipple } from 'react-native-paper';
 import { getTheme } from '../theme';
 import { AppIcon } from './AppIcon';
+import { BackPressGuard } from './BackPressGuard';
 import type { PickerItem } from './PickerItem';
 
 export interface PickerProps {
@@ -104,6 +105,11 @@ export class Picker extends Component<PickerProps, PickerState> {
   }
 
   private hide = () => this.setState({ open: false, anchor: null });
+  /** The back button closes the open list, as the platform's drop-down does. */
+  private closeOnBack = () => {
+    this.hide();
+    return true;
+  };
   private choose = (option: PickerItem, index: number) => {
     const options = pickerOptions(this.props.data, this.props.for);
     this.hide();
@@ -162,6 +168,7 @@ export class Picker extends Component<PickerProps, PickerState> {
       return (
         <>
           {field}
+          <BackPressGuard onBackPress={this.closeOnBack} />
           {this.renderMenu(options, chosen)}
         </>
       );
@@ -171,6 +178,7 @@ export class Picker extends Component<PickerProps, PickerState> {
         {field}
         <Portal>
           <Dialog visible onDismiss={this.hide} style={styles.dialog}>
+            <BackPressGuard onBackPress={this.closeOnBack} />
             <Dialog.ScrollArea style={styles.scrollArea}>
               <ScrollView>{this.renderOptions(options, chosen)}</ScrollView>
             </Dialog.ScrollArea>

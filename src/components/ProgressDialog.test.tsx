@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Modal, StyleSheet } from 'react-native';
 import { CircularProgress } from './CircularProgress';
@@ -30,12 +30,23 @@ describe('ProgressDialog', () => {
     const onRequestClose = jest.fn();
     const preventParentEvent = jest.fn();
     render(<ProgressDialog {...props} onRequestClose={onRequestClose} preventParentEvent={preventParentEvent} />);
-    screen.UNSAFE_getByType(Modal).props.onRequestClose();
-    fireEvent.press(screen.getByTestId('progress-dialog-veil'));
-    expect(onRequestClose).toHaveBeenCalledTimes(2);
     fireEvent.press(screen.getByTestId('progress-dialog'));
     expect(preventParentEvent).toHaveBeenCalledTimes(1);
+    expect(onRequestClose).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('progress-dialog-veil'));
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
     expect(onRequestClose).toHaveBeenCalledTimes(2);
+  });
+
+  it('hides on the back button while its download goes on, and shows for the next download', () => {
+    const { rerender } = render(<ProgressDialog {...props} />);
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    rerender(<ProgressDialog {...props} percent="60.00" />);
+    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
+    rerender(<ProgressDialog {...props} visible={false} percent={0} />);
+    rerender(<ProgressDialog {...props} percent="5.00" />);
+    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(true);
+    expect(screen.getByText('5%')).toBeTruthy();
   });
 
   it('draws nothing while hidden and reads the number 0 as 0 %', () => {

@@ -1,6 +1,7 @@
 import React, { Component } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { getTheme, width } from '../theme';
+import { BackPressGuard } from './BackPressGuard';
 import { CircularProgress } from './CircularProgress';
 import { ProgressBar } from './ProgressBar';
 
@@ -18,16 +19,38 @@ export interface ProgressDialogProps {
 
 const theme = getTheme();
 
-/** The download dialog: a title, and a ring with the whole percentage beside a subtitle and a bar. */
-export class ProgressDialog extends Component<ProgressDialogProps> {
+interface ProgressDialogState {
+  /** Hidden by the back button while its download goes on; shown again for the next download. */
+  hidden: boolean;
+}
+
+/**
+ * The download dialog: a title, and a ring with the whole percentage beside a subtitle and a bar.
+ * The back button (the browser's Back too) hides it while the download goes on (its end is still
+ * announced); a tap outside the box only calls `onRequestClose`.
+ */
+export class ProgressDialog extends Component<ProgressDialogProps, ProgressDialogState> {
+  state: ProgressDialogState = { hidden: false };
+
+  static getDerivedStateFromProps(props: ProgressDialogProps, state: ProgressDialogState): Partial<ProgressDialogState> | null {
+    return props.visible !== true && state.hidden ? { hidden: false } : null;
+  }
+
+  private onBackPress = () => {
+    this.setState({ hidden: true });
+    this.props.onRequestClose?.();
+    return true;
+  };
   private onRequestClose = () => this.props.onRequestClose?.();
   private onBoxPress = () => this.props.preventParentEvent?.();
 
   render() {
     const value = Number(this.props.percent);
     const percent = Number.isFinite(value) ? Math.min(100, Math.max(0, value)) : 0;
+    const shown = this.props.visible === true && !this.state.hidden;
     return (
-      <Modal transparent animationType="slide" visible={this.props.visible === true} onRequestClose={this.onRequestClose}>
+      <Modal transparent animationType="slide" visible={shown} onRequestClose={this.onBackPress}>
+        {shown ? <BackPressGuard onBackPress={this.onBackPress} /> : null}
         <Pressable style={styles.veil} onPress={this.onRequestClose} testID="progress-dialog-veil">
           <Pressable style={styles.box} onPress={this.onBoxPress} testID="progress-dialog">
             <Text style={styles.title}>{this.props.title}</Text>

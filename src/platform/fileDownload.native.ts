@@ -73,10 +73,10 @@ function removeQuietly(file: File): void {
 /**
  * Downloads `url` to a temporary file with progress reports and, once the whole file has
  * arrived with a 2xx status, moves it into the app's Documents under `fileName` (replacing an
- * older copy) and, on Android, copies it into the shared Download folder. Rejects on any failure;
- * partial files are removed and an older copy is kept.
+ * older copy) and, on Android, copies it into the shared Download folder. Rejects on any failure
+ * (also when `signal` aborts the transfer); partial files are removed and an older copy is kept.
  */
-export async function saveDownload(url: string, fileName: string, onProgress: DownloadProgressListener): Promise<SavedDownload> {
+export async function saveDownload(url: string, fileName: string, onProgress: DownloadProgressListener, signal?: AbortSignal): Promise<SavedDownload> {
   const shared = await sharedDownloadFolder();
   const documents = Paths.document;
   const temporaryUri = new File(Paths.cache, `download-${Date.now()}-${Math.random().toString(36).slice(2)}.part`).uri;
@@ -84,6 +84,7 @@ export async function saveDownload(url: string, fileName: string, onProgress: Do
   try {
     await File.downloadFileAsync(url, new File(temporaryUri), {
       idempotent: true,
+      signal,
       onProgress: ({ bytesWritten, totalBytes }) => onProgress(bytesWritten, totalBytes),
     });
     const target = new File(documents, fileName);

@@ -31,10 +31,10 @@ async function readAll(response: Response, onProgress: DownloadProgressListener)
 /**
  * Fetches `url` with progress reports and, once the whole file has arrived with a 2xx status,
  * hands it to the browser as a download named `fileName`. Rejects on any failure; nothing is
- * saved then.
+ * saved then, also when `signal` aborts the transfer.
  */
-export async function saveDownload(url: string, fileName: string, onProgress: DownloadProgressListener): Promise<SavedDownload> {
-  const response = await fetch(url);
+export async function saveDownload(url: string, fileName: string, onProgress: DownloadProgressListener, signal?: AbortSignal): Promise<SavedDownload> {
+  const response = await fetch(url, { signal });
   if (!response.ok) throw new Error(`HTTP ${response.status} from ${url}`);
   const chunks = await readAll(response, onProgress);
   // The type comes from the name the app chose, never from the reply, so the saved copy is never shown as a page.

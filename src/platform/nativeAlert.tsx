@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
-import { Alert, Platform } from 'react-native';
+import { Alert, Platform, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Paragraph, Portal } from 'react-native-paper';
+import { BackPressGuard, keepOpenOnBack } from '../components/BackPressGuard';
 
 export interface NativeAlertButton {
   text: string;
@@ -47,21 +48,27 @@ export function NativeAlertHost() {
   };
   return (
     <Portal>
-      <Dialog visible dismissable={false} testID="native-alert">
+      <Dialog visible dismissable={false} dismissableBackButton={false} testID="native-alert">
+        <BackPressGuard onBackPress={keepOpenOnBack} />
         <Dialog.Title>{current.title}</Dialog.Title>
         {current.message ? (
           <Dialog.Content>
             <Paragraph>{current.message}</Paragraph>
           </Dialog.Content>
         ) : null}
-        <Dialog.Actions>
+        {/* A plain row: the kit's action row would draw the labels in capitals. */}
+        <View style={styles.actions}>
           {current.buttons.map((button, index) => (
-            <Button key={`${button.text}-${index}`} onPress={() => close(button)}>
+            <Button key={`${button.text}-${index}`} compact uppercase={false} onPress={() => close(button)}>
               {button.text}
             </Button>
           ))}
-        </Dialog.Actions>
+        </View>
       </Dialog>
     </Portal>
   );
 }
+
+const styles = StyleSheet.create({
+  actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', padding: 8 },
+});

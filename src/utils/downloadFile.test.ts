@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { runDownload } from './downloadFile';
+import { DOWNLOAD_STALL_MS, runDownload } from './downloadFile';
 import { onDisplayNotification } from './notifications';
 import { openableSavedFile } from './savedFiles';
 import { showToast } from './toast';
@@ -166,6 +166,30 @@ describe('downloadFile', () => {
     expect(showToast).toHaveBeenCalledWith('Something Went Wrong');
     expect(showToast).not.toHaveBeenCalledWith('Downloaded');
     expect(onDisplayNotification).not.toHaveBeenCalled();
+  });
+
+  it('gives up a transfer that receives nothing for the stall time, with the failure toast', async () => {
+    jest.useFakeTimers();
+    try {
+      download.mockImplementation(
+        (_url: string, _to: unknown, options: { signal: AbortSignal; onProgress: (p: object) => void }) =>
+          new Promise((_resolve, reject) => {
+            // Some bytes, then silence: every report starts the wait anew.
+            setTimeout(() => options.onProgress({ bytesWritten: 10, totalBytes: 100 }), DOWNLOAD_STALL_MS - 1000);
+            options.signal.addEventListener('abort', () => reject(new Error('AbortError')));
+          }),
+      );
+      const screen = fakeScreen();
+      const done = runDownload(screen, 'http://school/a.pdf', 'a.pdf');
+      await jest.advanceTimersByTimeAsync(DOWNLOAD_STALL_MS + 500);
+      expect(showToast).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(DOWNLOAD_STALL_MS);
+      await expect(done).resolves.toBe(false);
+      expect(screen.state).toEqual({ downloadPercent: 0, visible: false });
+      expect(showToast).toHaveBeenCalledWith('Something Went Wrong');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('keeps a hostile server name inside the folder but shows it as the title', async () => {

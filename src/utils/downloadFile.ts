@@ -7,6 +7,8 @@ import { rememberSavedFile } from './savedFiles';
 import { showToast } from './toast';
 
 const TAG = 'downloadFile';
+/** A transfer that receives nothing for this long fails (a stalled server or connection). */
+export const DOWNLOAD_STALL_MS = 30000;
 
 /** The two state keys a downloading screen starts with and `downloadFile` writes. */
 export interface DownloadState {
@@ -30,22 +32,38 @@ export function progressText(written: number, total: number): string | null {
 /**
  * Downloads `url` for `screen` and resolves when it has ended: true when the file was saved.
  * Progress goes into the screen's `downloadPercent` and `visible`; the end brings the toast and,
- * after a good transfer, a notification that opens the file.
+ * after a good transfer, a notification that opens the file. A transfer that receives nothing
+ * for `DOWNLOAD_STALL_MS` is given up as a failure.
  */
 export async function runDownload(screen: DownloadingScreen, url: string, fileName: string): Promise<boolean> {
   const name = safeFileName(fileName);
+  const stall = new AbortController();
+  let stallTimer: ReturnType<typeof setTimeout> | undefined;
+  const watch = () => {
+    if (stallTimer !== undefined) clearTimeout(stallTimer);
+    stallTimer = setTimeout(() => stall.abort(new Error(`nothing received for ${DOWNLOAD_STALL_MS} ms`)), DOWNLOAD_STALL_MS);
+  };
   let path: string;
   try {
-    ({ path } = await saveDownload(url, name, (written, total) => {
-      const percent = progressText(written, total);
-      if (percent === null) screen.setState({ visible: true });
-      else screen.setState({ downloadPercent: percent, visible: true });
-    }));
+    watch();
+    ({ path } = await saveDownload(
+      url,
+      name,
+      (written, total) => {
+        watch();
+        const percent = progressText(written, total);
+        if (percent === null) screen.setState({ visible: true });
+        else screen.setState({ downloadPercent: percent, visible: true });
+      },
+      stall.signal,
+    ));
   } catch (error) {
-    console.log(`${TAG}: ${url} failed`, error);
+    console.log(`${TAG}: ${url} failed`, stall.signal.aborted ? stall.signal.reason : error);
     screen.setState({ downloadPercent: 0, visible: false });
     showToast(t('somethingWentWrongFileDownload'));
     return false;
+  } finally {
+    if (stallTimer !== undefined) clearTimeout(stallTimer);
   }
   console.log(`${TAG}: saved ${path}`);
   rememberSavedFile(path, name);
