@@ -9,6 +9,8 @@ echo "== type check"
 npx tsc --noEmit
 echo "== unit and screen tests"
 npx jest --ci --json --outputFile="$results/unit.json"
+echo "== calendar days in a zone west of Greenwich"
+TZ=Pacific/Pago_Pago npx jest --ci --json --outputFile="$results/timezone.json" src/screens/attendance/pressedDay.timezone.test.ts
 echo "== browser tests"
 node e2e/run.js --ci --json --outputFile="$results/browser.json"
-node scripts/summary.js "$results/unit.json" "$results/browser.json"
+node scripts/summary.js "$results/unit.json" "$results/timezone.json" "$results/browser.json"

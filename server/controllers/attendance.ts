@@ -117,8 +117,86 @@ function readSheets(db: SchoolData, records: unknown): SubmittedSheet[] | string
   return [...sheets.values()];
 }
 
+const pad2 = (n: number) => String(n).padStart(2, '0');
+/** The calendars' key of a day: "YYYY-MM-DD". */
+export const dayKey = (day: SchoolDay) => `${day.Year}-${pad2(day.Month)}-${pad2(day.Day)}`;
+const byDate = (a: SchoolDay, b: SchoolDay) => a.Year - b.Year || a.Month - b.Month || a.Day - b.Day;
+
+/** The sample holiday: a weekday of the seeded weeks on which no sheet was taken ("H", not taken). */
+export function sampleHoliday(start: Date): SchoolDay {
+  return pastWeekdays(start, SEEDED_DAYS)[5];
+}
+
+/** One row a stored day of the month: "A" when someone was absent, "P" when all were present; holidays "H". */
+function monthDays(rows: Row[], holidays: SchoolDay[], Month: number, Year: number): Row[] {
+  const days = new Map<string, { day: SchoolDay; absent: boolean }>();
+  for (const row of rows) {
+    if (row.Month !== Month || row.Year !== Year) continue;
+    const day = { Day: row.Day, Month: row.Month, Year: row.Year };
+    const entry = days.get(dayKey(day)) ?? { day, absent: false };
+    entry.absent ||= !row.isPresent;
+    days.set(dayKey(day), entry);
+  }
+  const result = [...days.values()].map(({ day, absent }) => ({ day, Status: absent ? 'A' : 'P' }));
+  for (const day of holidays) {
+    if (day.Month === Month && day.Year === Year && !days.has(dayKey(day))) result.push({ day, Status: 'H' });
+  }
+  return result.sort((a, b) => byDate(a.day, b.day)).map(({ day, Status }) => ({ Date: dayKey(day), Status }));
+}
+
+/** The class groups of a day: the students of the status asked for, class by class in standard and division order. */
+function classGroups(db: SchoolData, day: SchoolDay, status: unknown): Row[] {
+  const wanted = status === 'P' ? true : false;
+  const students = new Map(db.students.map((row) => [row.SDID, row]));
+  const groups = new Map<string, Row>();
+  for (const row of attendanceRows(db)) {
+    if (!sameDay(row, day) || row.isPresent !== wanted) continue;
+    const key = `${row.SMID}/${row.DMID}`;
+    if (!groups.has(key)) {
+      const standard = db.standards.find((s) => s.SMID === row.SMID);
+      const division = db.divisions.find((d) => d.DMID === row.DMID);
+      groups.set(key, { className: `${standard?.SMName ?? ''} ${division?.DMName ?? ''}`.trim(), SMID: row.SMID, DMID: row.DMID, students: [] });
+    }
+    const student = students.get(row.SDID);
+    groups.get(key)!.students.push({
+      SDID: row.SDID,
+      StudentName: `${student?.SDFirstName ?? ''} ${student?.SDLastName ?? ''}`.trim(),
+      FatherName: student?.SDFatherName ?? '',
+      RollNo: student?.SDRollNo ?? '',
+    });
+  }
+  const order = (group: Row) => [db.standards.findIndex((s) => s.SMID === group.SMID), db.divisions.findIndex((d) => d.DMID === group.DMID)];
+  return [...groups.values()].sort((a, b) => order(a)[0] - order(b)[0] || order(a)[1] - order(b)[1]);
+}
+
 export function registerAttendance(api: ApiRouter, db: SchoolData): void {
-  seedAttendance(db, new Date());
+  const started = new Date();
+  seedAttendance(db, started);
+  const holiday = sampleHoliday(started);
+  const holidays = [holiday];
+  const rows = attendanceRows(db);
+  const kept = rows.filter((row) => !sameDay(row, holiday));
+  rows.length = 0;
+  rows.push(...kept);
+
+  api.post('AttendanceApi/GetAttendanceBySDIDMonthYear', (body) => {
+    const SDID = num(body.SDID);
+    const student = db.students.find((row) => row.SDID === SDID);
+    if (!student) return { Success: false, Message: 'Student not found', Result: [] };
+    const own = attendanceRows(db).filter((row) => row.SDID === SDID);
+    return { Success: true, Result: monthDays(own, holidays, num(body.Month), num(body.Year)) };
+  });
+
+  api.post('AttendanceApi/GetAllAttendanceSheetByYearMonth', (body) => ({
+    Success: true,
+    Result: firstPage(monthDays(attendanceRows(db), holidays, num(body.Month), num(body.Year)), body.PageSize),
+  }));
+
+  api.post('AttendanceApi/GetAllAttendanceSheetByYearMonthDayClassWiseStatus', (body) => {
+    const day = schoolDay(body);
+    if (!day) return { Success: false, Message: 'Please select date', Result: [] };
+    return { Success: true, Result: firstPage(classGroups(db, day, body.Status), body.PageSize) };
+  });
 
   api.post('AttendanceApi/getExistingAttendanceByDateAndStandard', (body) => {
     const day = schoolDay(body);

@@ -1,4 +1,4 @@
-import type { AttendanceSheetRecord, ListQuery } from './records';
+import type { AttendanceSheetRecord, ListQuery, ServerReply } from './records';
 import { urlCallback, type FailureCallback, type SuccessCallback } from './urlCallback';
 
 export type { AttendanceSheetRecord };
@@ -20,4 +20,71 @@ export function getExistingAttendanceByDateAndStandard(query: ListQuery & ClassD
 /** Stores a class's sheet for its day, replacing what was stored. Reply: only `Success` is read. */
 export function submitAttendance(AttendanceSheets: AttendanceSheetRecord[], success: SuccessCallback<never>, failure: FailureCallback): void {
   urlCallback.UrlSyncPostCall('AttendanceApi/submitAttendance', { AttendanceSheets }, success, failure);
+}
+
+
+/** One day of attendance: its day key ("YYYY-MM-DD") and its status letter ("P", "A", anything else not taken). */
+export interface AttendanceDayRecord {
+  Date?: string | null;
+  Status?: string | null;
+  [field: string]: unknown;
+}
+
+/** One absent student inside a class group. */
+export interface AbsentStudentRecord {
+  SDID?: number | string | null;
+  StudentName?: string | null;
+  FatherName?: string | null;
+  RollNo?: string | number | null;
+  [field: string]: unknown;
+}
+
+/** The absent students of one class on one day. */
+export interface AbsentClassRecord {
+  className?: string | null;
+  SMID?: number | string | null;
+  DMID?: number | string | null;
+  students?: AbsentStudentRecord[] | null;
+  [field: string]: unknown;
+}
+
+/** The whole month in one page. */
+export const WHOLE_MONTH_QUERY = Object.freeze({ SearchQry: '', PageIndex: 1, PageSize: 100000 });
+
+/** One student's month. Reply: `Result`, the `AttendanceDayRecord` rows. */
+export function getAttendanceBySDIDMonthYear(
+  SDID: number | string | null | undefined,
+  Month: number,
+  Year: number,
+  success: SuccessCallback<never>,
+  failure: FailureCallback,
+): void {
+  urlCallback.UrlSyncPostCall('AttendanceApi/GetAttendanceBySDIDMonthYear', { SDID, Month, Year }, success, failure);
+}
+
+/** The school's month, one status a day. Reply: `Result`, the `AttendanceDayRecord` rows. */
+export function getAllAttendanceSheetByYearMonth(Month: number, Year: number, success: SuccessCallback<never>, failure: FailureCallback): void {
+  urlCallback.UrlSyncPostCall('AttendanceApi/GetAllAttendanceSheetByYearMonth', { Month, Year, ...WHOLE_MONTH_QUERY }, success, failure);
+}
+
+/** The absent students of one day, class by class. Reply: `Result`, the `AbsentClassRecord` groups. */
+export function getAllAttendanceSheetByYearMonthDayClassWiseStatus(
+  Month: number,
+  Year: number,
+  Day: number,
+  success: SuccessCallback<never>,
+  failure: FailureCallback,
+): void {
+  urlCallback.UrlSyncPostCall(
+    'AttendanceApi/GetAllAttendanceSheetByYearMonthDayClassWiseStatus',
+    { Month, Year, Day, Status: 'A', ...WHOLE_MONTH_QUERY },
+    success,
+    failure,
+  );
+}
+
+/** The `Result` list of a reply; anything else gives none. */
+export function resultRows<T>(reply: ServerReply | null | undefined): T[] {
+  const rows = reply?.Result;
+  return Array.isArray(rows) ? (rows as T[]) : [];
 }

@@ -7,7 +7,7 @@ import type {
   SubjectCategoryRecord,
   SubjectMasterRecord,
 } from './records';
-import { urlCallback } from './urlCallback';
+import { urlCallback, type FailureCallback, type SuccessCallback } from './urlCallback';
 
 /** App-wide master lists, replaced as a whole by their loaders. */
 export let StandardList: readonly StandardRecord[] = [];
@@ -28,6 +28,16 @@ export async function getAllStandards(): Promise<readonly StandardRecord[]> {
   const reply = await urlCallback.UrlAsyncCall('StandardApi/getAllStandards', null);
   if (reply) StandardList = listOf(reply, 'Standards');
   return StandardList;
+}
+
+/** The standards fresh from the server, leaving the cache alone. Reply: `Standards`. */
+export function requestAllStandards(success: SuccessCallback<never>, failure: FailureCallback): void {
+  urlCallback.UrlSyncPostCall('StandardApi/getAllStandards', null, success, failure);
+}
+
+/** The divisions of one standard. Reply: `Divisions`. */
+export function getAllDivisionByStandard(SMID: number | string, success: SuccessCallback<never>, failure: FailureCallback): void {
+  urlCallback.UrlSyncPostCall('DivisionApi/GetAllDivisionByStandard', { SMID }, success, failure);
 }
 
 export async function getAllDivision(): Promise<readonly DivisionRecord[]> {

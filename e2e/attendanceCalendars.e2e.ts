@@ -1,0 +1,174 @@
+import type { Page } from 'playwright-core';
+import { startSession, type Session } from './harness';
+import { openLogin, submitLogin } from './loginForm';
+
+let session: Session;
+beforeEach(async () => {
+  session = await startSession();
+});
+afterEach(() => session.close());
+
+async function signIn(page: Page, username: string, password: string, employee: boolean) {
+  await openLogin(page, session.baseUrl);
+  await submitLogin(page, username, password, employee);
+  await page.getByTestId(employee ? 'employee-home' : 'student-home').waitFor({ timeout: 20000 });
+}
+
+/** The visible element of a test id on the top screen (screens below stay mounted behind it). */
+const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).last();
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+const today = new Date();
+const thisDay = { Day: today.getDate(), Month: today.getMonth() + 1, Year: today.getFullYear() };
+const todayKey = `${thisDay.Year}-${pad2(thisDay.Month)}-${pad2(thisDay.Day)}`;
+const RED = 'rgb(255, 0, 0)';
+
+const post = async (endpoint: string, body: object) =>
+  (await fetch(new URL(`api/v1/${endpoint}`, session.baseUrl), { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })).json();
+
+/** The employee's sheet for 1st A today: Meera (103) and Rohan (104) absent, Asha (101) present. */
+/** Ends every fault (and empties the request log). */
+const clearFaults = () => fetch(new URL('__test__/clear', session.baseUrl), { method: 'POST' });
+
+async function submitClassSheet() {
+  const AttendanceSheets = [101, 103, 104].map((SDID) => ({ SDID, isPresent: SDID === 101, ...thisDay, SMID: '2', DMID: '3' }));
+  expect(await post('AttendanceApi/submitAttendance', { AttendanceSheets })).toMatchObject({ Success: true });
+}
+
+const dayCell = (page: Page, key: string) => visible(page, `attendance-calendar.day_${key}`);
+const background = (page: Page, key: string) => dayCell(page, key).evaluate((node) => getComputedStyle(node).backgroundColor);
+
+/** The pie legend as the server's month gives it. */
+async function expectedLegend(SDID: number) {
+  const { Result } = await post('AttendanceApi/GetAttendanceBySDIDMonthYear', { SDID, Month: thisDay.Month, Year: thisDay.Year });
+  const absent = Result.filter((row: any) => row.Status === 'A').length;
+  const present = Result.filter((row: any) => row.Status === 'P').length;
+  return [`${absent} Absent`, `${present} Present`, `${Result.length - absent - present} Not Taken`];
+}
+
+async function expectLegend(page: Page, SDID: number) {
+  for (const text of await expectedLegend(SDID)) await visible(page, 'attendance-pie').getByText(text, { exact: true }).waitFor();
+}
+
+it('after a class sheet with two absent students, the student and the employee see the absent day in the calendars', async () => {
+  await submitClassSheet();
+
+  // The student of the class: today red, and the pie counts of the month.
+  const student = session.page;
+  await signIn(student, '9000000002', 'meera123', false);
+  await visible(student, 'tile-AttendanceTabScreen').click();
+  await dayCell(student, todayKey).waitFor({ timeout: 15000 });
+  await student.getByTestId('custom-progress-bar').waitFor({ state: 'detached' });
+  await expect(background(student, todayKey)).resolves.toBe(RED);
+  await expectLegend(student, 103);
+  const asked = (await session.requests()).filter((r) => r.endpoint === 'AttendanceApi/GetAttendanceBySDIDMonthYear');
+  expect(asked.at(-1)?.body).toEqual({ SDID: 103, Month: thisDay.Month, Year: thisDay.Year });
+  await student.screenshot({ path: 'e2e/artifacts/student-calendar.png' });
+
+  // The employee: the school's month, today's absent students under their class, one student's calendar.
+  const context = await session.browser.newContext({ viewport: { width: 412, height: 860 } });
+  const teacher = await context.newPage();
+  await signIn(teacher, 'principal', 'principal123', true);
+  await visible(teacher, 'tile-StudentAttendanceCalenderScreen').click();
+  await dayCell(teacher, todayKey).waitFor({ timeout: 15000 });
+  await teacher.waitForFunction(
+    (key) => {
+      const cell = [...document.querySelectorAll(`[data-testid="attendance-calendar.day_${key}"]`)].at(-1);
+      return cell ? getComputedStyle(cell).backgroundColor === 'rgb(255, 0, 0)' : false;
+    },
+    todayKey,
+  );
+  // A double tap opens the day once.
+  await dayCell(teacher, todayKey).dblclick();
+  await teacher.getByText(`Attendance ${thisDay.Day}-${thisDay.Month}-${thisDay.Year}`).waitFor();
+  const group = visible(teacher, 'absent-group-0');
+  await group.getByText('1st A').waitFor();
+  const collapsed = (await group.boundingBox())!.height;
+  await visible(teacher, 'absent-group-0-toggle').click();
+  await teacher.waitForFunction((min) => {
+    const node = [...document.querySelectorAll('[data-testid="absent-group-0"]')].at(-1) as HTMLElement | undefined;
+    return node ? node.getBoundingClientRect().height > min + 60 : false;
+  }, collapsed);
+  await group.getByText('Meera Nair').waitFor();
+  await group.getByText('Rohan Das').waitFor();
+  expect(await teacher.locator('[data-testid^="absent-group-"][data-testid$="-toggle"]:visible').count()).toBe(1);
+  await teacher.screenshot({ path: 'e2e/artifacts/absent-students.png' });
+  await group.getByText('Rohan Das').click();
+  await visible(teacher, 'attendance-pie').waitFor({ timeout: 15000 });
+  await teacher.getByTestId('custom-progress-bar').waitFor({ state: 'detached' });
+  const opened = (await session.requests()).filter((r) => r.endpoint === 'AttendanceApi/GetAttendanceBySDIDMonthYear').at(-1);
+  expect(opened?.body).toEqual({ SDID: 104, Month: thisDay.Month, Year: thisDay.Year });
+  expect(await teacher.getByText('Rohan Das', { exact: true }).count()).toBeGreaterThan(1);
+  await expect(background(teacher, todayKey)).resolves.toBe(RED);
+  await expectLegend(teacher, 104);
+
+  // Back twice reaches the school calendar, still marked; forward returns to the day.
+  await teacher.goBack();
+  await teacher.getByText('Meera Nair').first().waitFor();
+  await teacher.goBack();
+  await dayCell(teacher, todayKey).waitFor();
+  await expect(background(teacher, todayKey)).resolves.toBe(RED);
+  await context.close();
+});
+
+it('a student opens the bus stops from the settings tab', async () => {
+  const { page } = session;
+  await signIn(page, '9000000002', 'meera123', false);
+  await page.getByTestId('tab-SettingsTabScreen').click();
+  await visible(page, 'settings-busStoppage').click();
+  await visible(page, 'bus-stop-list').waitFor();
+  for (const [index, stop] of ['Lake View', 'Post Office', 'Market Square', 'School Gate'].entries()) {
+    await visible(page, `bus-stop-${index}`).getByText(stop, { exact: true }).waitFor();
+  }
+  await page.screenshot({ path: 'e2e/artifacts/bus-stops.png' });
+  const before = (await session.requests()).filter((r) => r.endpoint === 'StudentApi/GetStudentById').length;
+  await visible(page, 'toolbar-back').click();
+  await visible(page, 'student-settings').waitFor();
+  await page.waitForTimeout(300);
+  // The back arrow is a plain step back: the stops are not asked for again.
+  expect((await session.requests()).filter((r) => r.endpoint === 'StudentApi/GetStudentById').length).toBe(before);
+});
+
+it('bad replies of the calendars, the absent students and the bus stops end their loaders and report nothing', async () => {
+  await submitClassSheet();
+  const student = session.page;
+  await signIn(student, '9000000002', 'meera123', false);
+  for (const mode of ['500', 'drop', 'empty', 'null', 'fail']) {
+    await session.fault('AttendanceApi/GetAttendanceBySDIDMonthYear', mode);
+    await visible(student, 'tile-AttendanceTabScreen').click();
+    await dayCell(student, todayKey).waitFor({ timeout: 15000 });
+    await student.getByTestId('custom-progress-bar').waitFor({ state: 'detached', timeout: 10000 });
+    expect(await student.locator('[data-testid="attendance-pie"]:visible').count()).toBe(0);
+    await visible(student, 'toolbar-back').click();
+    await visible(student, 'student-home').waitFor();
+  }
+  await clearFaults();
+  await student.getByTestId('tab-SettingsTabScreen').click();
+  for (const mode of ['500', 'drop', 'fail']) {
+    await session.fault('StudentApi/GetStudentById', mode);
+    await visible(student, 'settings-busStoppage').click();
+    await visible(student, 'no-data-widget').waitFor({ timeout: 10000 });
+    expect(await student.locator('[data-testid="app-loader"]:visible').count()).toBe(0);
+    await visible(student, 'toolbar-back').click();
+    await visible(student, 'student-settings').waitFor();
+  }
+  await clearFaults();
+
+  const context = await session.browser.newContext({ viewport: { width: 412, height: 860 } });
+  const teacher = await context.newPage();
+  await signIn(teacher, 'principal', 'principal123', true);
+  await visible(teacher, 'tile-StudentAttendanceCalenderScreen').click();
+  await dayCell(teacher, todayKey).waitFor({ timeout: 15000 });
+  for (const mode of ['500', 'drop', 'null', 'fail']) {
+    await session.fault('AttendanceApi/GetAllAttendanceSheetByYearMonthDayClassWiseStatus', mode);
+    await dayCell(teacher, todayKey).click();
+    await visible(teacher, 'no-data-widget').waitFor({ timeout: 10000 });
+    expect(await teacher.locator('[data-testid="app-loader"]:visible').count()).toBe(0);
+    await teacher.goBack();
+    await dayCell(teacher, todayKey).waitFor();
+  }
+  await clearFaults();
+  await dayCell(teacher, todayKey).click();
+  await visible(teacher, 'absent-group-0').getByText('1st A').waitFor();
+  await context.close();
+});

@@ -1,0 +1,126 @@
+import React from 'react';
+import { RefreshControl, ScrollView, View } from 'react-native';
+import { AppComponent } from '../../app/AppComponent';
+import { navigateToBack, navigateToPush } from '../../app/navigation';
+import { AppAwesomeAlert } from '../../components/AppAwesomeAlert';
+import { AppToolbarBackAction } from '../../components/AppToolbarBackAction';
+import { alertProps, bindAlert, initialAlertState, showInformation, type AlertState, type HideAwsomeAlert, type ShowAwsomeAlert } from '../../components/alertState';
+import { START_DATE } from '../../utils/startDate';
+import { t } from '../../i18n';
+import { WHOLE_MONTH_QUERY, getAllAttendanceSheetByYearMonth, resultRows, type AttendanceDayRecord } from '../../network/attendance';
+import { isNetworkAvailable } from '../../network/isNetworkAvailable';
+import { LatestRequest } from '../../network/paging';
+import { connectUser } from '../../store/connect';
+import type { UserDataProps } from '../../store/currentUser';
+import { commonStyles, getTheme } from '../../theme';
+import { showToast } from '../../utils/toast';
+import { AttendanceCalendar } from './AttendanceCalendar';
+import { pressedDay, schoolMarks, todayMarks, type CalendarDay, type MarkedDates } from './attendanceMarks';
+
+interface State extends AlertState {
+  month: number;
+  year: number;
+  markDates: MarkedDates;
+  isRefreshing: boolean;
+  SearchQry: string;
+  PageIndex: number;
+  PageSize: number;
+}
+
+const theme = getTheme();
+
+/** The whole school's month, one colour a day; a day opens its absent students. */
+export class StudentAttendanceCalenderScreen extends AppComponent<UserDataProps, State> {
+  showAwesomeAlert!: ShowAwsomeAlert;
+  hideAwesomeAlert!: HideAwsomeAlert;
+  showAwsomeAlert!: ShowAwsomeAlert;
+  hideAwsomeAlert!: HideAwsomeAlert;
+  getAllAttendance: (month?: number, year?: number) => Promise<void>;
+  onRefresh: () => Promise<void>;
+  onDayPress: (day: CalendarDay) => void;
+  private readonly requests = new LatestRequest();
+
+  constructor(props: UserDataProps) {
+    super(props);
+    this.state = {
+      ...initialAlertState,
+      month: START_DATE.getMonth() + 1,
+      year: START_DATE.getFullYear(),
+      markDates: todayMarks(),
+      isRefreshing: false,
+      ...WHOLE_MONTH_QUERY,
+    };
+    bindAlert(this);
+    this.showAwesomeAlert = this.showAwsomeAlert;
+    this.hideAwesomeAlert = this.hideAwsomeAlert;
+
+    this.getAllAttendance = async (month, year) => {
+      if (!(await isNetworkAvailable())) {
+        showToast(t('NoInternetMessage'));
+        return;
+      }
+      const Month = month ?? START_DATE.getMonth() + 1;
+      const Year = year ?? START_DATE.getFullYear();
+      const isLatest = this.requests.begin();
+      this.setState({ month: Month, year: Year });
+      getAllAttendanceSheetByYearMonth(
+        Month,
+        Year,
+        (reply) => {
+          if (!isLatest()) return;
+          if (!reply) this.setState({ isRefreshing: false });
+          else if (reply.Success === true) this.setState({ markDates: schoolMarks(resultRows<AttendanceDayRecord>(reply)), isRefreshing: false });
+          else this.setState({ markDates: {}, isRefreshing: false });
+        },
+        (error) => {
+          console.log('school attendance calendar: request failed', error);
+          if (isLatest()) this.setState({ isRefreshing: false });
+        },
+      );
+    };
+
+    this.onRefresh = async () => {
+      if (!(await isNetworkAvailable())) {
+        showInformation(this, t('NoInternetTitle'), t('NoInternetMessage'));
+        return;
+      }
+      this.setState({ isRefreshing: true });
+      await this.getAllAttendance(this.state.month, this.state.year);
+    };
+
+    this.onDayPress = (day) => navigateToPush(this, 'StudentAttendanceDetailScreen', pressedDay(day));
+  }
+
+  async componentDidMount() {
+    if (await isNetworkAvailable()) await this.getAllAttendance();
+  }
+
+  componentWillUnmount() {
+    this.requests.begin();
+  }
+
+  private onMonthChange = (month: number, year: number) => {
+    void this.getAllAttendance(month, year);
+  };
+
+  private onGoBack = () => navigateToBack(this);
+
+  render() {
+    return (
+      <View style={commonStyles.mainContainer}>
+        <AppToolbarBackAction title={t('attendance')} onGoBackPress={this.onGoBack} />
+        <ScrollView
+          refreshControl={
+            <RefreshControl refreshing={this.state.isRefreshing} onRefresh={this.onRefresh} colors={[theme.primaryColorDark]} tintColor={theme.primaryColorDark} />
+          }
+          testID="attendance-scroll"
+        >
+          <AttendanceCalendar markedDates={this.state.markDates} onMonthChange={this.onMonthChange} onDayPress={this.onDayPress} />
+        </ScrollView>
+        <AppAwesomeAlert {...alertProps(this.state)} />
+      </View>
+    );
+  }
+}
+
+export default connectUser(StudentAttendanceCalenderScreen);
