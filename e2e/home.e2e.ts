@@ -76,8 +76,9 @@ it('keeps Result and Online Exam closed for a student with fees due, the other t
   await page.getByText('You are not eligible to attend the exam due to fees balance.').waitFor();
   await page.getByTestId('app-alert-confirm').click();
   expect(await page.getByTestId('placeholder-ExamScreen').count()).toBe(0);
+  // The fees tile has no gate: the summary opens with the dues.
   await page.getByTestId('tile-FeesScreen').click();
-  await page.getByTestId('placeholder-FeesScreen').waitFor();
+  await page.getByText('Defaulter Detail').waitFor({ timeout: 15000 });
 });
 
 it.each([

@@ -6,6 +6,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { createApiRouter } from './api';
 import { CONTROLLERS } from './controllers';
+import { UPI_QR_FOLDER } from './controllers/paymentInfo';
 import { createSchoolData, type SchoolData } from './db';
 import { createFaultControl } from './faults';
 import { registerTestEndpoints } from './testEndpoints';
@@ -51,6 +52,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<SchoolSe
   for (const register of CONTROLLERS) register(api, db);
 
   await app.register(fastifyStatic, { root: contentDir, prefix: '/Content/', decorateReply: false, index: false });
+  // The UPI QR pictures are shown from the server root and saved from under Content/.
+  await app.register(fastifyStatic, { root: path.join(contentDir, UPI_QR_FOLDER), prefix: `/${UPI_QR_FOLDER}/`, decorateReply: false, index: false });
 
   const webDir = options.webDir ? path.resolve(options.webDir) : undefined;
   const hasWeb = Boolean(webDir && existsSync(path.join(webDir, 'index.html')));
@@ -64,7 +67,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<SchoolSe
     const url = request.url.split('?')[0];
     // A missing script or asset (a chunk of an older build) is a 404, never the app's page.
     const isFile = url.startsWith('/_expo/') || url.startsWith('/assets/') || /\.[A-Za-z0-9]+$/.test(url);
-    const isAppPage = request.method === 'GET' && !isFile && !url.startsWith('/api/') && !url.startsWith('/Content/');
+    const isAppPage = request.method === 'GET' && !isFile && !['/api/', '/Content/', `/${UPI_QR_FOLDER}/`].some((prefix) => url.startsWith(prefix));
     if (hasWeb && isAppPage) return reply.sendFile('index.html', webDir as string);
     return reply.code(404).send({ Success: false, Message: 'Not found' });
   });

@@ -1,5 +1,5 @@
 import { num, type ApiRouter } from '../api';
-import type { SchoolData } from '../db';
+import { firstPage, type SchoolData } from '../db';
 import { examStore, findExam, submissionOf } from '../examStore';
 
 /** The "ExamDetailApi" controller: a student's submission of an exam. */
@@ -21,4 +21,32 @@ export function registerExamDetails(api: ApiRouter, db: SchoolData): void {
     const submission = submissionOf(store, body.ExamId, body.StudentId);
     return submission ? { Success: true, ExamsDetails: submission } : { Success: false, Message: 'Not submitted' };
   });
+
+  api.post('ExamDetailApi/getAllExamDetailForXlsxByExamId', (body) => {
+    const rows = examResultRows(db, body.ExamId);
+    return { Success: rows.length > 0, Result: firstPage(rows, body.PageSize) };
+  });
+}
+
+/** The result rows of an exam: every student of its standard, with the score of a submission. */
+export function examResultRows(db: SchoolData, ExamId: unknown): Record<string, unknown>[] {
+  const store = examStore(db);
+  const exam = findExam(store, ExamId);
+  if (!exam) return [];
+  return db.students
+    .filter((student) => num(student.SMID) === num(exam.SMID))
+    .map((student) => {
+      const submission = submissionOf(store, exam.ExamId, student.SDID);
+      return {
+        SDID: student.SDID,
+        SDFirstName: student.SDFirstName,
+        SDLastName: student.SDLastName,
+        SDRollNo: student.SDRollNo,
+        Class: `${student.SMName ?? ''}-${student.DMName ?? ''}`,
+        ObtainMarks: submission ? (submission.ScoreObtain ?? 0) : null,
+        TotalMarks: exam.totalMarks,
+        Submitted: Boolean(submission),
+        ...(submission ? { SubmittedOn: submission.SubmittedOn ?? exam.startDate } : {}),
+      };
+    });
 }

@@ -65,6 +65,17 @@ export function registerExamResults(api: ApiRouter, db: SchoolData): void {
     return { Success: true, Result: rows };
   });
 
+  // A student's marks records, one per subject of the standard that holds any, with the subject's name and category.
+  api.post('ExamResultApi/getAllExistingCbsesByStudent', (body) => {
+    const rows = marks
+      .filter((m) => num(m.SDID) === num(body.SDID))
+      .map((m) => {
+        const subject = db.subjects.find((s) => s.SBID === num(m.SBID));
+        return { ...m, Subject: subject ? { SLName: subject.SLName, CTID: subject.CTID } : null };
+      });
+    return { Success: true, Result: rows };
+  });
+
   api.post('ExamResultApi/submitCbscmarks', (body) => {
     const fields = SLOT_FIELDS[num(body.ETValue)];
     if (!fields || !num(body.SBID) || !num(body.ETID) || !Array.isArray(body.CBSEs)) return { Success: false, Message: 'Marks could not be saved: the exam term or subject is missing' };

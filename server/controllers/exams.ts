@@ -109,3 +109,16 @@ function uniqueName(folder: string, name: string): string {
   for (let n = 1; existsSync(path.join(folder, candidate)); n += 1) candidate = `${name.slice(0, name.length - ext.length)}-${n}${ext}`;
   return candidate;
 }
+
+/** The employee's exam lists: every exam, or the exams an employee set for one standard. */
+export function registerEmployeeExamLists(api: ApiRouter, db: SchoolData): void {
+  const store = examStore(db);
+  const out = (row: Row) => examOut(db, store, row);
+  const newestFirst = (rows: Row[]) => [...rows].sort((a, b) => b.ExamId - a.ExamId);
+  api.post('ExamApi/GetAllExam', (body) => ({ Success: true, Exams: firstPage(newestFirst(store.exams), body.PageSize).map(out) }));
+  // Standard "0" stands for every standard of the employee's.
+  api.post('ExamApi/getAllExamsByTeacherStandard', (body) => {
+    const rows = store.exams.filter((row) => num(row.EDID) === num(body.EDID) && (num(body.SMID) === 0 || num(row.SMID) === num(body.SMID)));
+    return { Success: true, Exams: firstPage(newestFirst(rows), body.PageSize).map(out) };
+  });
+}

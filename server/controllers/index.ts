@@ -1,5 +1,6 @@
 import type { ApiRouter } from '../api';
 import type { SchoolData } from '../db';
+import { registerAnswers } from './answers';
 import { registerAttendance } from './attendance';
 import { registerAuthentication } from './authentication';
 import { registerComplains } from './complains';
@@ -8,11 +9,14 @@ import { registerDairy } from './dairy';
 import { registerEmployeeAttendance } from './employeeAttendance';
 import { registerExamDetails } from './examDetails';
 import { registerExamResults } from './examResults';
-import { registerExams } from './exams';
+import { registerEmployeeExamLists, registerExams } from './exams';
+import { registerFees } from './fees';
+import { registerFeesTransactions } from './feesTransactions';
 import { registerHomework } from './homework';
 import { registerMasters } from './masters';
 import { registerNotices } from './notices';
 import { registerNotificationCenters } from './notificationCenters';
+import { registerPaymentInfo } from './paymentInfo';
 import { registerStudents } from './students';
 import { registerUsers } from './users';
 import { registerVideoLessons } from './videoLessons';
@@ -36,6 +40,11 @@ export const CONTROLLERS: ((api: ApiRouter, db: SchoolData) => void)[] = [
   registerExamDetails,
   registerDairy,
   registerExamResults,
+  registerFees,
+  registerFeesTransactions,
+  registerPaymentInfo,
   registerComplains,
   registerConfiguration,
+  registerAnswers,
+  registerEmployeeExamLists,
 ];

@@ -36,6 +36,7 @@ export { LoadingAnimation } from './LoadingAnimation';
 export { studentAvatar, studentPhotoUrl, showsRollNumbers } from './studentAvatar';
 export type { StudentAvatar } from './studentAvatar';
 export { StudentItem } from './StudentItem';
+export { StudentAvatarView } from './StudentAvatarView';
 export { HomeWorkDetailTextView } from './HomeWorkDetailTextView';
 export { AppImageView } from './AppImageView';
 export { ZoomableImageView } from './ZoomableImageView';

@@ -13,7 +13,7 @@ export interface ClassDay {
 }
 
 /** The stored sheet of a class for a day. Reply: `Result`, the sheet's records with the students' names (none when nothing is stored). */
-export function getExistingAttendanceByDateAndStandard(query: ListQuery & ClassDay, success: SuccessCallback<never>, failure: FailureCallback): void {
+export function getExistingAttendanceByDateAndStandard(query: ListQuery & ClassDay, success: SuccessCallback<AttendanceSheetRecord[]>, failure: FailureCallback): void {
   urlCallback.UrlSyncPostCall('AttendanceApi/getExistingAttendanceByDateAndStandard', query, success, failure);
 }
 

@@ -27,3 +27,8 @@ export function submissionOf(reply: ServerReply | undefined | null): ExamDetailR
   const record = reply?.ExamsDetails;
   return record && typeof record === 'object' && !Array.isArray(record) ? (record as ExamDetailRecord) : null;
 }
+
+/** Every student's result in an exam, as the rows of the result spreadsheet. Reply: `Result`. */
+export function getAllExamDetailForXlsxByExamId(ExamId: Id, success: SuccessCallback<never>, failure: FailureCallback): void {
+  urlCallback.UrlSyncPostCall('ExamDetailApi/getAllExamDetailForXlsxByExamId', { ExamId, SearchQry: '', PageIndex: 1, PageSize: 100000 }, success, failure);
+}

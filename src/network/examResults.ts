@@ -1,4 +1,4 @@
-import { marksSheetQuery, marksSubmissionBody, type MarksSheetChoice, type MarksSheetRow, type MarksSubmission } from './marks';
+import { marksSheetQuery, marksSubmissionBody, type MarksRecord, type MarksSheetChoice, type MarksSheetRow, type MarksSubmission } from './marks';
 import { urlCallback, type AlertingScreen, type FailureCallback, type SuccessCallback } from './urlCallback';
 
 /** The marks sheet of a class for one subject and slot. Reply: `Result`, one row per student. */
@@ -9,4 +9,11 @@ export function getMarksSheet(choice: MarksSheetChoice, success: SuccessCallback
 /** Files a marks sheet; the screen shows the client's server-error alert on a failure. Reply: `Success`, `Message`. */
 export function submitMarks(submission: MarksSubmission, success: SuccessCallback, failure: FailureCallback, screen: AlertingScreen): void {
   urlCallback.UrlSyncPostCall('ExamResultApi/submitCbscmarks', marksSubmissionBody(submission), success, failure, screen);
+}
+
+type Id = number | string | null | undefined;
+
+/** A student's marks records, one per subject. Reply: `Result`. */
+export function getAllExistingCbsesByStudent(SMID: Id, DMID: Id, SDID: Id, success: SuccessCallback<MarksRecord[]>, failure: FailureCallback): void {
+  urlCallback.UrlSyncPostCall('ExamResultApi/getAllExistingCbsesByStudent', { SMID, DMID, SDID }, success, failure);
 }

@@ -5,3 +5,8 @@ import { urlCallback, type FailureCallback, type SuccessCallback } from './urlCa
 export function getExamTermById(Id: string, success: SuccessCallback<ExamTermRecord>, failure: FailureCallback): void {
   urlCallback.UrlSyncPostCall('ExamTermsApi/examtermsById', { Id: String(Id) }, success, failure);
 }
+
+/** The exam terms of a standard. Reply: `Result`. */
+export function getExamTermsByStandard(SMID: number | string | null | undefined, success: SuccessCallback<ExamTermRecord[]>, failure: FailureCallback): void {
+  urlCallback.UrlSyncPostCall('ExamTermsApi/examtermsbysmid', { SMID }, success, failure);
+}

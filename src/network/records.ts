@@ -116,6 +116,7 @@ export interface EmployeeAttendanceRecord {
   Day?: number;
   Month?: number;
   Year?: number;
+  [field: string]: unknown;
 }
 
 /** The signed-in user: a student (user type "2") or an employee (user type "1"). */

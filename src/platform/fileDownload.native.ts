@@ -108,3 +108,29 @@ export async function saveDownload(url: string, fileName: string, onProgress: Do
 export async function openSavedFile(path: string, fileName: string): Promise<void> {
   await Sharing.shareAsync(path, { mimeType: mimeTypeOf(fileName), dialogTitle: fileName });
 }
+
+/**
+ * Writes bytes the app made (a spreadsheet) into the app's Documents under `fileName`, replacing
+ * an older copy, and on Android into the shared Download folder too, as downloads are saved.
+ */
+export async function saveBytes(bytes: Uint8Array, fileName: string, _mimeType?: string): Promise<SavedDownload> {
+  const shared = await sharedDownloadFolder();
+  const target = new File(Paths.document, fileName);
+  if (target.exists) target.delete();
+  target.create();
+  target.write(bytes);
+  if (shared) {
+    try {
+      await copyIntoSharedFolder(shared, target, fileName);
+    } catch (error) {
+      await AsyncStorage.removeItem(DOWNLOAD_FOLDER_KEY);
+      throw error;
+    }
+  }
+  return { path: target.uri };
+}
+
+/** Offers a saved file to other apps through the share sheet, under the given title. */
+export async function shareSavedFile(path: string, mimeType: string, dialogTitle: string): Promise<void> {
+  await Sharing.shareAsync(path, { mimeType, dialogTitle });
+}

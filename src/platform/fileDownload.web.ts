@@ -38,7 +38,11 @@ export async function saveDownload(url: string, fileName: string, onProgress: Do
   if (!response.ok) throw new Error(`HTTP ${response.status} from ${url}`);
   const chunks = await readAll(response, onProgress);
   // The type comes from the name the app chose, never from the reply, so the saved copy is never shown as a page.
-  const blob = new Blob(chunks as BlobPart[], { type: mimeTypeOf(fileName) });
+  return { path: offerDownload(new Blob(chunks as BlobPart[], { type: mimeTypeOf(fileName) }), fileName) };
+}
+
+/** Gives the browser a file to save under `fileName`; the object address of it. */
+function offerDownload(blob: Blob, fileName: string): string {
   const objectUrl = URL.createObjectURL(blob);
   const link = document.createElement('a');
   link.href = objectUrl;
@@ -48,10 +52,20 @@ export async function saveDownload(url: string, fileName: string, onProgress: Do
   document.body.appendChild(link);
   link.click();
   link.remove();
-  return { path: objectUrl };
+  return objectUrl;
 }
 
 /** Opens a saved file in a new browser tab. */
 export async function openSavedFile(path: string, _fileName: string): Promise<void> {
   window.open(path, '_blank', 'noopener');
+}
+
+/** Hands bytes the app made (a spreadsheet) to the browser as a download named `fileName`. */
+export async function saveBytes(bytes: Uint8Array, fileName: string, mimeType: string = mimeTypeOf(fileName)): Promise<SavedDownload> {
+  return { path: offerDownload(new Blob([bytes as BlobPart], { type: mimeType }), fileName) };
+}
+
+/** The browser has no share sheet for files: the download itself is what the user gets. */
+export async function shareSavedFile(_path: string, _mimeType: string, _dialogTitle: string): Promise<void> {
+  return undefined;
 }

@@ -7,6 +7,11 @@ export const FALLBACK_FILE_NAME = 'download';
 const UNSAFE_CHARACTERS = /[<>:"/\\|?*\u0000-\u001f\u007f-\u009f]/g;
 const DEVICE_NAMES = /^(con|prn|aux|nul|com\d|lpt\d)(\..*)?$/i;
 
+/** A text with the characters that cannot stand in a file name (the path separators among them) replaced by "_". */
+export function replaceUnsafeCharacters(text: string): string {
+  return text.replace(UNSAFE_CHARACTERS, '_');
+}
+
 /**
  * One file name that is safe to join to a folder: the text after the last "/" or "\", with
  * reserved and control characters replaced by "_", never "", "." or "..", at most

@@ -1,0 +1,100 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+import { CONTENT_SEED } from '../server/app';
+import { startSession, type Session } from './harness';
+import { openLogin, submitLogin } from './loginForm';
+
+let session: Session;
+beforeEach(async () => {
+  session = await startSession();
+});
+afterEach(() => session.close());
+
+async function signIn(page: Page, username: string, password: string, employee = false) {
+  await openLogin(page, session.baseUrl);
+  await submitLogin(page, username, password, employee);
+  await page.getByTestId(employee ? 'employee-home' : 'student-home').waitFor({ timeout: 20000 });
+}
+
+/** The visible element of a test id (screens below the top one stay mounted). */
+const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
+const rowValue = (page: Page, key: string) => visible(page, `fees-row-${key}-value`);
+
+/** Waits until the dot of card `index` is the filled one (the dark primary colour). */
+const dotFilled = (page: Page, index: number) =>
+  page.waitForFunction((wanted) => {
+    const dots = [...document.querySelectorAll('[data-testid^="upi-dot-"]')].filter((node) => (node as HTMLElement).offsetParent !== null);
+    const filled = dots.map((node) => getComputedStyle(node).backgroundColor === 'rgb(217, 38, 71)');
+    return filled.filter(Boolean).length === 1 && filled[wanted];
+  }, index);
+
+it('a student with a balance opens Fees, presses "₹ Pay", pages through the UPI cards, copies a UPI id and saves a QR picture', async () => {
+  const page = session.page;
+  await session.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: session.baseUrl });
+  await signIn(page, '9000000002', 'meera123');
+  await visible(page, 'tile-FeesScreen').click();
+  await page.getByText('Meera Nair').waitFor({ timeout: 15000 });
+  await rowValue(page, 'TotalBalance').filter({ hasText: '5500' }).waitFor();
+  expect(await rowValue(page, 'SDScholarNo').textContent()).toBe('S-1003');
+  expect(await page.getByText('Defaulter Detail').count()).toBe(0);
+  if (process.env.E2E_SHOTS) await page.screenshot({ path: path.join(process.env.E2E_SHOTS, 'fees.png') });
+
+  await visible(page, 'fees-pay').click();
+  await visible(page, 'upi-card-0').getByText('Google Pay').waitFor({ timeout: 15000 });
+  await page.getByText('DCBL0000451').waitFor();
+  const qr = visible(page, 'upi-qr-0');
+  await page.waitForFunction(() => [...document.images].some((image) => image.src.includes('/upiQrCode/ehs-gpay.png') && image.naturalWidth > 0));
+  expect(await qr.count()).toBe(1);
+
+  // The right arrow scrolls one page; the dot of the card shown fills.
+  const scroller = visible(page, 'upi-scroller');
+  const pageWidth = await scroller.evaluate((node) => node.clientWidth);
+  await visible(page, 'upi-next').click();
+  await page.waitForFunction((width) => {
+    const node = document.querySelector('[data-testid="upi-scroller"]') as HTMLElement;
+    return Math.abs(node.scrollLeft - width) < 2;
+  }, pageWidth);
+  await dotFilled(page, 1);
+  // A swipe back (a scroll of the page as a person's touch would make) settles on card 0 and fills its dot.
+  await scroller.evaluate((node) => node.scrollTo({ left: 20, behavior: 'instant' as ScrollBehavior }));
+  await dotFilled(page, 0);
+  await visible(page, 'upi-dot-1').click();
+  await dotFilled(page, 1);
+
+  await visible(page, 'upi-copy-1').click();
+  await page.getByText('Copied').waitFor();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('9000012345@ybl');
+
+  const download = page.waitForEvent('download');
+  await visible(page, 'upi-download-1').click();
+  const file = await download;
+  expect(file.suggestedFilename()).toBe('EHS PhonePe QR.png');
+  const saved = readFileSync((await file.path())!);
+  expect(saved.equals(readFileSync(path.join(CONTENT_SEED, 'upiQrCode', 'ehs-phonepe.png')))).toBe(true);
+  await page.getByText('Downloaded').waitFor();
+  expect(await visible(page, 'upi-download-0').getAttribute('aria-disabled')).toBe('true');
+  if (process.env.E2E_SHOTS) await page.screenshot({ path: path.join(process.env.E2E_SHOTS, 'payment-info.png'), fullPage: true });
+});
+
+it('a paid-up student sees no "₹ Pay"; the dues of a defaulter child show in the summary', async () => {
+  const page = session.page;
+  await signIn(page, '9000000004', 'ishaan123');
+  await visible(page, 'tile-FeesScreen').click();
+  await rowValue(page, 'TotalBalance').filter({ hasText: '0.00' }).waitFor({ timeout: 15000 });
+  await page.getByText('Ishaan Roy').waitFor();
+  expect(await page.locator('[data-testid="fees-pay"]').count()).toBe(0);
+});
+
+it('a fees summary read that fails or comes back empty ends the overlay and shows "N/A"', async () => {
+  const page = session.page;
+  await signIn(page, '9000000002', 'meera123');
+  await session.fault('FeesApi/GetFeesByStudentId', '500');
+  await session.fault('StudentApi/GetStudentById', 'empty');
+  await session.fault('FeesApi/GetDefaulterStudentsBySDID', 'drop');
+  await visible(page, 'tile-FeesScreen').click();
+  await visible(page, 'fees-screen').waitFor({ timeout: 15000 });
+  await page.locator('[data-testid="custom-progress-bar"]').waitFor({ state: 'detached', timeout: 10000 });
+  expect(await rowValue(page, 'TotalBalance').textContent()).toBe('N/A');
+  expect(await page.locator('[data-testid="fees-pay"]').count()).toBe(0);
+});

@@ -1,0 +1,100 @@
+/** Loading a class's sheet for a day, and whether a loaded sheet may be submitted. */
+import { t } from '../../i18n';
+import { getExistingAttendanceByDateAndStandard } from '../../network/attendance';
+import { ALL_ROWS } from '../../network/paging';
+import type { AttendanceSheetRecord, ServerReply, StudentRecord } from '../../network/records';
+import { getAllStudentByStandardDivision } from '../../network/students';
+import type { FailureCallback } from '../../network/urlCallback';
+import { sameDay, type SheetDay } from './attendanceSheet';
+
+/** A student row of the sheet screen: a class-list row, or a stored record with the student's names. */
+export type AttendanceRow = Pick<StudentRecord, 'SDID' | 'SDFirstName' | 'SDLastName' | 'SDFatherName' | 'SDRollNo'> & Record<string, unknown>;
+
+/** The class and day a load asks for. */
+export interface ClassDayTarget {
+  SMID: string;
+  DMID: string;
+  day: SheetDay;
+}
+
+/** The class and day a sheet was loaded for; `expected`: the class's size as the class list states it. */
+export interface LoadedSheet extends ClassDayTarget {
+  expected?: number;
+}
+
+/** A sheet reply: the stored sheet, or the class list that stands in when none is stored. */
+export interface SheetReply {
+  kind: 'stored' | 'class';
+  reply: ServerReply | undefined;
+  target: ClassDayTarget;
+}
+
+/** Every record is asked for: the whole class, never only its first page. */
+const everything = { SearchQry: '', PageIndex: 1, PageSize: ALL_ROWS };
+
+/** The stored sheet of the class for the day; when none is stored (or it is refused), the class list. */
+export function requestClassSheet(target: ClassDayTarget, done: (result: SheetReply) => void, failure: FailureCallback): void {
+  const { SMID, DMID, day } = target;
+  getExistingAttendanceByDateAndStandard(
+    { ...everything, SMID, DMID, Day: day.Day, Month: day.Month, Year: day.Year },
+    (stored) => {
+      if (stored?.Success === true && Array.isArray(stored.Result) && stored.Result.length > 0) {
+        done({ kind: 'stored', reply: stored, target });
+        return;
+      }
+      getAllStudentByStandardDivision({ ...everything, SMID, DMID }, (reply) => done({ kind: 'class', reply, target }), failure);
+    },
+    failure,
+  );
+}
+
+export function sheetRows(result: SheetReply | undefined): AttendanceRow[] {
+  const rows = result?.kind === 'stored' ? result.reply?.Result : result?.reply?.StudentResults;
+  return Array.isArray(rows) ? rows : [];
+}
+
+/** The state a taken reply sets: rows, the sheet, and what it was loaded for (null: no sheet). */
+export function sheetOfReply(result: SheetReply, rows: AttendanceRow[]) {
+  if (result.kind === 'stored') {
+    return { allStudents: rows, attendanceSheets: rows as unknown as AttendanceSheetRecord[], loaded: { ...result.target } as LoadedSheet | null };
+  }
+  if (result.reply?.Success !== true) return { allStudents: rows, attendanceSheets: [] as AttendanceSheetRecord[], loaded: null };
+  const expected = Number(rows[0]?.TotalRecords);
+  return {
+    allStudents: rows,
+    attendanceSheets: rows.map((row) => ({ SDID: row.SDID, isPresent: true })),
+    loaded: { ...result.target, expected: Number.isFinite(expected) && expected > 0 ? expected : undefined } as LoadedSheet | null,
+  };
+}
+
+/** Chosen: a value other than none, "" and the placeholder "0". */
+export const isChosen = (value: unknown) => value !== null && value !== undefined && value !== '' && String(value) !== '0';
+
+export const INCOMPLETE_SHEET = 'Not every student of this class could be loaded. Pull down to load the class again.';
+export const EMPTY_SHEET = 'There are no students in this class.';
+
+export interface SubmitCheck {
+  selectedDate?: string | null;
+  SMID?: string | number | null;
+  DMID?: string | number | null;
+  day: SheetDay | null;
+  loaded: LoadedSheet | null;
+  sheetLength: number;
+}
+
+/**
+ * Why the sheet may not be submitted, or null. The pickers and the date must still be those the
+ * sheet was loaded for, and the sheet must hold the whole class.
+ */
+export function submitProblem({ selectedDate, SMID, DMID, day, loaded, sheetLength }: SubmitCheck): string | null {
+  if (!selectedDate) return t('pleaseSelectDate');
+  if (!isChosen(SMID)) return t('pleaseSelectStandard');
+  if (!isChosen(DMID)) return t('pleaseSelectDivision');
+  if (!loaded) return t('pleaseSelectDivision');
+  if (loaded.SMID !== String(SMID)) return t('pleaseSelectStandard');
+  if (loaded.DMID !== String(DMID)) return t('pleaseSelectDivision');
+  if (!sameDay(loaded.day, day)) return t('pleaseSelectDate');
+  if (sheetLength === 0) return EMPTY_SHEET;
+  if (loaded.expected !== undefined && sheetLength < loaded.expected) return INCOMPLETE_SHEET;
+  return null;
+}

@@ -1,0 +1,180 @@
+import React, { createRef } from 'react';
+import { RefreshControl, StyleSheet, View } from 'react-native';
+import * as Clipboard from 'expo-clipboard';
+import { AppComponent } from '../../app/AppComponent';
+import { AppScrollView } from '../../components/AppScrollView';
+import { ProgressDialog } from '../../components/ProgressDialog';
+import { t } from '../../i18n';
+import { isNetworkAvailable } from '../../network/isNetworkAvailable';
+import { getPaymentInfoById, getUPIInfos, paymentInfoOf, qrDownloadUrl, upiInfoRows, type PaymentInfoRecord, type UpiInfoRecord } from '../../network/paymentInfo';
+import { commonStyles, getTheme } from '../../theme';
+import { downloadFile, initialDownloadState, type DownloadState } from '../../utils/downloadFile';
+import { requestStoragePermission, requestWriteStoragePermission, scheduleStoragePermissionRequests } from '../../utils/filePicking';
+import { showToast } from '../../utils/toast';
+import { FeesItem } from './FeesItem';
+import { IS_RTL, PAGE_HEIGHT, PAGE_WIDTH, indexAtOffset, neighbourIndex, offsetOfIndex } from './carousel';
+import { UpiCarousel } from './UpiCarousel';
+
+interface State extends DownloadState {
+  upiInfos: UpiInfoRecord[];
+  paymentInfo: PaymentInfoRecord;
+  activeIndex: number;
+  isDowanloadDisabled: boolean;
+}
+
+const theme = getTheme();
+
+/** The bank rows under the carousel: title, field, icon. */
+const BANK_ROWS: [title: string, field: keyof PaymentInfoRecord & string, icon: string][] = [
+  ['Bank Name', 'BankName', 'checksquareo'],
+  ['Account Number', 'AccountNo', 'checksquareo'],
+  ['Account Name', 'BankAccountName', 'checksquareo'],
+  ['IFSC Code', 'IfscCode', 'staro'],
+  ['Bank Branch Name', 'BankBranchName', 'checksquareo'],
+  ['Mobile No', 'MobileNo', 'checksquareo'],
+];
+
+async function online(): Promise<boolean> {
+  if (await isNetworkAvailable()) return true;
+  showToast(t('NoInternetMessage'));
+  return false;
+}
+
+/** How to pay the school: the UPI payees as cards with QR pictures, and the bank account; each can be copied. */
+export class PaymentInfoDetailScreen extends AppComponent<{}, State> {
+  getPaymentInfo: () => Promise<void>;
+  getAllUpiInfo: () => Promise<void>;
+  onRefresh: () => Promise<void>;
+  onPrevious: () => void;
+  onNext: () => void;
+  goToSlide: (index: number) => void;
+  rtlSafeIndex: (index: number) => number;
+  handleMomentumScrollEnd: (x: number) => void;
+  onCopy: (text: unknown) => Promise<void>;
+  onDowanload: (upi: UpiInfoRecord) => void;
+  requestStoragePermission = requestStoragePermission;
+  requestWriteStoragePermission = requestWriteStoragePermission;
+  private carousel = createRef<UpiCarousel>();
+
+  constructor(props: {}) {
+    super(props);
+    this.state = { ...initialDownloadState, upiInfos: [], paymentInfo: {}, activeIndex: 0, isDowanloadDisabled: false };
+    const count = () => this.state.upiInfos.length;
+
+    this.getPaymentInfo = async () => {
+      if (!(await online())) return;
+      getPaymentInfoById(
+        (reply) => reply !== undefined && this.setState({ paymentInfo: paymentInfoOf(reply) }),
+        (error) => console.log('PaymentInfoDetailScreen: bank details failed', error),
+      );
+    };
+    this.getAllUpiInfo = async () => {
+      if (!(await online())) return;
+      getUPIInfos(
+        (reply) => reply !== undefined && this.setState({ upiInfos: upiInfoRows(reply) }),
+        (error) => console.log('PaymentInfoDetailScreen: UPI payees failed', error),
+      );
+    };
+    this.onRefresh = async () => {
+      if (!(await online())) return;
+      void this.getAllUpiInfo();
+      void this.getPaymentInfo();
+    };
+
+    this.rtlSafeIndex = (index) => (IS_RTL ? count() - 1 - index : index);
+    this.goToSlide = (index) => {
+      this.setState({ activeIndex: index });
+      this.carousel.current?.scrollTo(offsetOfIndex(index, PAGE_WIDTH, count()));
+    };
+    const step = (direction: -1 | 1) => {
+      const next = neighbourIndex(this.state.activeIndex, direction, count());
+      if (next !== null) this.goToSlide(next);
+    };
+    this.onPrevious = () => step(-1);
+    this.onNext = () => step(1);
+    this.handleMomentumScrollEnd = (x) => {
+      const index = indexAtOffset(x, PAGE_WIDTH, count());
+      if (index !== this.state.activeIndex) this.setState({ activeIndex: index });
+    };
+
+    this.onCopy = async (text) => {
+      if (text !== null && text !== undefined && String(text) !== '') {
+        try {
+          await Clipboard.setStringAsync(String(text));
+        } catch (error) {
+          console.log('PaymentInfoDetailScreen: copy failed', error);
+        }
+      }
+      showToast(t('copied'));
+    };
+
+    this.onDowanload = (upi) => {
+      if (this.state.isDowanloadDisabled) return;
+      this.setState({ visible: true, isDowanloadDisabled: true });
+      downloadFile(this, qrDownloadUrl(upi), String(upi.UpiQrCodeImageFileName ?? ''));
+    };
+  }
+
+  async componentDidMount() {
+    if (!(await online())) return;
+    void this.getPaymentInfo();
+    void this.getAllUpiInfo();
+    scheduleStoragePermissionRequests();
+  }
+
+  private ignoreClose = () => undefined;
+
+  render() {
+    const { upiInfos, paymentInfo } = this.state;
+    return (
+      <View style={commonStyles.mainContainer} testID="payment-info-screen">
+        <AppScrollView
+          refreshControl={<RefreshControl refreshing={false} onRefresh={this.onRefresh} colors={[theme.primaryColorDark]} tintColor={theme.primaryColorDark} />}
+        >
+          {upiInfos.length > 0 ? (
+            <UpiCarousel
+              ref={this.carousel}
+              upiInfos={upiInfos}
+              activeIndex={this.state.activeIndex}
+              width={PAGE_WIDTH}
+              pictureHeight={PAGE_HEIGHT / 3.2}
+              downloadDisabled={this.state.isDowanloadDisabled}
+              onPrevious={this.onPrevious}
+              onNext={this.onNext}
+              onDotPress={this.goToSlide}
+              onRest={this.handleMomentumScrollEnd}
+              onDownload={this.onDowanload}
+              onCopy={this.onCopy}
+            />
+          ) : (
+            <View style={styles.emptyBand} testID="upi-empty-band" />
+          )}
+          {BANK_ROWS.map(([title, field, icon]) => (
+            <FeesItem
+              key={field}
+              title={title}
+              subTitle={(paymentInfo[field] as string | number | null | undefined) ?? ''}
+              iconName={icon}
+              iconType="antdesign"
+              onCopy={() => void this.onCopy(paymentInfo[field])}
+              testID={`bank-${field}`}
+            />
+          ))}
+        </AppScrollView>
+        <ProgressDialog
+          visible={this.state.visible}
+          title={t('downloadStarted')}
+          subTitle={t('pleaseWaitUntilDownloadFinishDontCloseTheApp')}
+          percent={this.state.downloadPercent}
+          onRequestClose={this.ignoreClose}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  emptyBand: { height: PAGE_HEIGHT / 5 },
+});
+
+export default PaymentInfoDetailScreen;

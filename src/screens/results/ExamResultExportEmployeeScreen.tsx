@@ -1,0 +1,76 @@
+import React from 'react';
+import { navigateToPush } from '../../app/navigation';
+import { StandardDivisionPickerRow } from '../../components/StandardDivisionPickerRow';
+import {
+  bindStandardDivisionPicker,
+  classPickerOptions,
+  initialStandardDivisionState,
+  type PickerHost,
+  type StandardDivisionMembers,
+  type StandardDivisionState,
+} from '../../components/StandardDivisionPicker';
+import { t } from '../../i18n';
+import { getAllExamsByTeacherStandard } from '../../network/exams';
+import type { PagedState } from '../../network/paging';
+import type { ExamRecord } from '../../network/records';
+import { connectUser } from '../../store/connect';
+import { getCurrentUserData, type UserDataProps } from '../../store/currentUser';
+import { ExamItemEmployee, examItemEmployeeTexts } from '../exams/ExamItemEmployee';
+import { PagedListScreen, type ListFailure, type ListReply, type ListSuccess, type PagedListState } from '../PagedListScreen';
+
+interface State extends PagedListState, Omit<StandardDivisionState, 'isLoading' | 'isRefreshing'> {
+  exams: ExamRecord[];
+}
+
+/** The employee's exams of one standard, each opening its students' results. */
+export class ExamResultExportEmployeeScreen extends PagedListScreen<ExamRecord, State> implements StandardDivisionMembers {
+  getAllStandards!: StandardDivisionMembers['getAllStandards'];
+  getAllDivisionByStandard!: StandardDivisionMembers['getAllDivisionByStandard'];
+  onStandardValueChange!: StandardDivisionMembers['onStandardValueChange'];
+  onDivisionValueChange!: StandardDivisionMembers['onDivisionValueChange'];
+
+  constructor(props: UserDataProps) {
+    super(props, { title: t('exams'), rowsKey: 'exams', PageSize: 100, testID: 'result-exams', search: false }, { ...initialStandardDivisionState, SMID: 0 });
+    bindStandardDivisionPicker(
+      this as unknown as PickerHost,
+      // A pick loads the exams at once, with no network check.
+      classPickerOptions('ExamResultExportEmployeeScreen', { onStandardChange: (SMID) => this.setState({ SMID }, () => this.loadList('loading')) }),
+    );
+  }
+
+  async componentDidMount() {
+    await this.getAllStandards();
+  }
+
+  protected request(paging: PagedState, success: ListSuccess, failure: ListFailure) {
+    getAllExamsByTeacherStandard(getCurrentUserData(this).EDID, this.state.SMID, success, failure);
+  }
+
+  protected rowsOf(reply: ListReply): ExamRecord[] {
+    return Array.isArray(reply?.Exams) ? reply.Exams : [];
+  }
+
+  /** A granted reply shows only the exams still active; a refused one shows what it carries. */
+  protected shownRows(rows: ExamRecord[], reply: ListReply): ExamRecord[] {
+    return reply?.Success === true ? rows.filter((exam) => exam.active === true) : rows;
+  }
+
+  /** The first 100 exams are all there is: the end of the list asks for nothing. */
+  protected async growList() {}
+
+  protected renderAboveList() {
+    return <StandardDivisionPickerRow standardItems={this.state.standardItems} SMID={this.state.SMID} onStandardValueChange={this.onStandardValueChange} showDivision={false} />;
+  }
+
+  protected renderRow(item: ExamRecord, index: number) {
+    return (
+      <ExamItemEmployee
+        {...examItemEmployeeTexts(item, false)}
+        onPress={() => navigateToPush(this, 'ExamResultExportDetailEmployeeScreen', { examDetailData: item })}
+        testID={`result-exam-${index}`}
+      />
+    );
+  }
+}
+
+export default connectUser(ExamResultExportEmployeeScreen);

@@ -1,0 +1,145 @@
+import React from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { AppComponent } from '../../app/AppComponent';
+import { getNavigationData, navigateToBack } from '../../app/navigation';
+import { AppCard } from '../../components/AppCard';
+import { ListScreenFrame } from '../../components/ListScreenFrame';
+import { NoDataWidget } from '../../components/NoDataWidget';
+import { alertProps, bindAlert, initialAlertState, showInformation, type AlertState, type HideAwsomeAlert, type ShowAwsomeAlert } from '../../components/alertState';
+import { t } from '../../i18n';
+import { getAllAnswersBySDIDExamId } from '../../network/answers';
+import { getExamDetailsByStudentIdExamId, submissionOf } from '../../network/examDetails';
+import { isNetworkAvailable } from '../../network/isNetworkAvailable';
+import type { ExamDetailRecord, ExamRecord } from '../../network/records';
+import { commonStyles, getTheme } from '../../theme';
+import type { ExamResultRow } from './ExamResultExportDetailEmployeeScreen';
+import { StudentMCQAnswerItem } from './StudentMCQAnswerItem';
+
+interface AnswerRow {
+  Question?: string | null;
+  OptionSelected?: string | null;
+  RigthAnswer?: string | null;
+  [field: string]: unknown;
+}
+
+interface State extends AlertState {
+  answers: AnswerRow[];
+  submission: ExamDetailRecord | null;
+  isLoading: boolean;
+  isRefreshing: boolean;
+}
+
+const theme = getTheme();
+const present = (id: unknown) => id !== null && id !== undefined && id !== '' && Number(id) !== 0;
+const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+
+/** One student's answers to an MCQ exam beside the right letters, and the right answers the server counted. */
+export class StudentAnswerDetailEmployeeScreen extends AppComponent<{}, State> {
+  showAwsomeAlert!: ShowAwsomeAlert;
+  hideAwsomeAlert!: HideAwsomeAlert;
+  private student: ExamResultRow | null = null;
+  private exam: ExamRecord | null = null;
+  private closed = false;
+
+  constructor(props: {}) {
+    super(props);
+    this.state = { ...initialAlertState, answers: [], submission: null, isLoading: false, isRefreshing: false };
+    bindAlert(this);
+    const data = getNavigationData<{ studentData?: ExamResultRow; examDetailData?: ExamRecord }>(this);
+    this.student = data?.studentData ?? null;
+    this.exam = data?.examDetailData ?? null;
+  }
+
+  componentDidMount() {
+    const SDID = this.student?.SDID;
+    const ExamId = this.exam?.ExamId;
+    // Without both ids nothing can be asked: the list shows as empty.
+    if (!present(SDID) || !present(ExamId)) return;
+    this.setState({ isLoading: true });
+    this.getAnswers();
+    getExamDetailsByStudentIdExamId(SDID, ExamId, (reply) => this.settle({ submission: submissionOf(reply) }), this.failed);
+  }
+
+  componentWillUnmount() {
+    this.closed = true;
+  }
+
+  private settle = (update: Partial<State>) => {
+    if (!this.closed) this.setState({ ...update, isLoading: false, isRefreshing: false } as State);
+  };
+  private failed = (error: unknown) => {
+    console.log('answer review: request failed', error);
+    this.settle({});
+  };
+
+  getAnswers = () => {
+    getAllAnswersBySDIDExamId(this.student?.SDID, this.exam?.ExamId, (reply) => this.settle({ answers: Array.isArray(reply?.Result) ? reply.Result : [] }), this.failed);
+  };
+
+  onRefresh = async () => {
+    if (!(await isNetworkAvailable())) {
+      showInformation(this, t('NoInternetTitle'), t('NoInternetMessage'));
+      return;
+    }
+    if (!present(this.student?.SDID) || !present(this.exam?.ExamId)) return;
+    this.setState({ isRefreshing: true });
+    this.getAnswers();
+  };
+
+  private title() {
+    if (!this.student && !this.exam) return 'View Result';
+    return `${text(this.student?.SDFirstName)} ${text(this.student?.SDLastName)}-${text(this.exam?.examName)}`;
+  }
+
+  private keyExtractor = (_row: AnswerRow, index: number) => String(index);
+  private renderItem = ({ item, index }: { item: AnswerRow; index: number }) => (
+    <StudentMCQAnswerItem question={item.Question} selected={item.OptionSelected} right={item.RigthAnswer} testID={`answer-${index}`} />
+  );
+
+  private renderHeader() {
+    if (this.state.answers.length === 0) return null;
+    return (
+      <AppCard style={styles.card}>
+        <Text style={styles.line}>{`Exam Name ${this.exam ? text(this.exam.examName) : 'NA'}`}</Text>
+        <Text style={styles.line}>{`Class ${this.exam ? text(this.exam.std) : 'NA'}`}</Text>
+      </AppCard>
+    );
+  }
+
+  private renderFooter() {
+    if (this.state.answers.length === 0) return null;
+    const score = this.state.submission ? text(this.state.submission.ScoreObtain) : 'NA';
+    return (
+      <AppCard style={styles.card}>
+        <Text style={styles.line} testID="answer-total">{`Total Right Answer ${score}`}</Text>
+      </AppCard>
+    );
+  }
+
+  render() {
+    const s = this.state;
+    return (
+      <ListScreenFrame title={this.title()} onGoBack={() => navigateToBack(this)} loading={s.isLoading} alert={alertProps(s)}>
+        <View style={commonStyles.mainContainer}>
+          <FlatList
+            data={s.answers}
+            keyExtractor={this.keyExtractor}
+            renderItem={this.renderItem}
+            ListHeaderComponent={this.renderHeader()}
+            ListFooterComponent={this.renderFooter()}
+            ListEmptyComponent={<NoDataWidget />}
+            refreshControl={<RefreshControl refreshing={s.isRefreshing} onRefresh={this.onRefresh} colors={[theme.primaryColorDark]} />}
+            testID="answers-list"
+          />
+        </View>
+      </ListScreenFrame>
+    );
+  }
+}
+
+export default StudentAnswerDetailEmployeeScreen;
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 10, marginVertical: 6, padding: 12 },
+  line: { color: theme.primaryTextColor, fontWeight: 'bold', marginVertical: 2 },
+});
