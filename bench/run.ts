@@ -1,9 +1,10 @@
 /*
  * The browser build's benchmark: builds the app and the two floors (blank, kit) the same way,
- * measures their JS bytes, cold loads in turns, and the employee homework list with 1000 rows.
+ * measures their JS bytes, cold loads in turns, the employee homework list with 1000 rows and a
+ * student's MCQ exam of 50 questions.
  * Prints a table and writes the figures to bench/results/<timestamp>.json.
  *
- *   npm run bench [-- --loads 10] [-- --skip-build] [-- --no-list | --list-only] [-- --list-rows 1000]
+ *   npm run bench [-- --loads 10] [-- --skip-build] [-- --no-list | --list-only] [-- --list-rows 1000] [-- --no-exam]
  */
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -12,6 +13,7 @@ import { buildServer } from '../server/app';
 import { coldLoad, launchBrowser, type ColdLoad } from './lib/browser';
 import { BENCH_DIR, BUILD_NAMES, exportWeb, measureBundle, outputDir, type BuildName, type BundleSizes } from './lib/builds';
 import { measureHomeworkList, type ListFigures } from './lib/homeworkList';
+import { measureMcqExam, printMcqExam, type McqExamFigures } from './lib/mcqExam';
 import { serveStatic } from './lib/staticServer';
 import { printTable, summarize, type Summary } from './lib/report';
 
@@ -20,10 +22,11 @@ interface Options {
   skipBuild: boolean;
   list: boolean;
   listRows: number;
+  exam: boolean;
 }
 
 function readOptions(argv: string[]): Options {
-  const options: Options = { loads: 10, skipBuild: false, list: true, listRows: 1000 };
+  const options: Options = { loads: 10, skipBuild: false, list: true, listRows: 1000, exam: true };
   for (let index = 0; index < argv.length; index += 1) {
     const arg = argv[index];
     if (arg === '--loads') options.loads = Math.max(1, Number(argv[++index]) || options.loads);
@@ -31,7 +34,8 @@ function readOptions(argv: string[]): Options {
     else if (arg === '--no-list') options.list = false;
     else if (arg === '--list-only') options.loads = 0;
     else if (arg === '--list-rows') options.listRows = Math.max(1, Number(argv[++index]) || options.listRows);
-    else throw new Error(`Unknown option ${arg} (use --loads N, --skip-build, --no-list, --list-only, --list-rows N)`);
+    else if (arg === '--no-exam') options.exam = false;
+    else throw new Error(`Unknown option ${arg} (use --loads N, --skip-build, --no-list, --list-only, --list-rows N, --no-exam)`);
   }
   return options;
 }
@@ -67,6 +71,7 @@ async function main() {
   const browser = await launchBrowser();
   const loads: Record<BuildName, ColdLoad[]> = { app: [], kit: [], blank: [] };
   let list: ListFigures | null = null;
+  let mcqExam: McqExamFigures | null = null;
   try {
     // One warm-up load each (not counted): the first start of the browser's own machinery.
     if (options.loads > 0) for (const name of BUILD_NAMES) await coldLoad(browser, urls[name]);
@@ -82,6 +87,10 @@ async function main() {
     if (options.list) {
       console.log(`Homework list with ${options.listRows} rows ...`);
       list = await measureHomeworkList(browser, outputDir('app'), options.listRows);
+    }
+    if (options.exam) {
+      console.log('Student MCQ exam with 50 questions ...');
+      mcqExam = await measureMcqExam(browser, outputDir('app'), 50);
     }
   } finally {
     await browser.close();
@@ -105,8 +114,10 @@ async function main() {
     options,
     builds,
     list,
+    mcqExam,
   };
   printTable(result);
+  printMcqExam(mcqExam);
   const resultsDir = path.join(BENCH_DIR, 'results');
   mkdirSync(resultsDir, { recursive: true });
   const file = path.join(resultsDir, `${startedAt.toISOString().replace(/[:.]/g, '-')}.json`);
