@@ -14,6 +14,7 @@ import { coldLoad, launchBrowser, type ColdLoad } from './lib/browser';
 import { BENCH_DIR, BUILD_NAMES, exportWeb, measureBundle, outputDir, type BuildName, type BundleSizes } from './lib/builds';
 import { measureHomeworkList, type ListFigures } from './lib/homeworkList';
 import { measureMcqExam, printMcqExam, type McqExamFigures } from './lib/mcqExam';
+import { measureMarksSheet, measureResultExport, type ExportFigures, type MarksSheetFigures } from './lib/resultScreens';
 import { serveStatic } from './lib/staticServer';
 import { printTable, summarize, type Summary } from './lib/report';
 
@@ -72,6 +73,8 @@ async function main() {
   const loads: Record<BuildName, ColdLoad[]> = { app: [], kit: [], blank: [] };
   let list: ListFigures | null = null;
   let mcqExam: McqExamFigures | null = null;
+  let marksSheet: MarksSheetFigures | null = null;
+  let resultExport: ExportFigures | null = null;
   try {
     // One warm-up load each (not counted): the first start of the browser's own machinery.
     if (options.loads > 0) for (const name of BUILD_NAMES) await coldLoad(browser, urls[name]);
@@ -87,6 +90,10 @@ async function main() {
     if (options.list) {
       console.log(`Homework list with ${options.listRows} rows ...`);
       list = await measureHomeworkList(browser, outputDir('app'), options.listRows);
+      console.log('Marks sheet of 200 students ...');
+      marksSheet = await measureMarksSheet(browser, outputDir('app'), 200);
+      console.log('Export of 1000 result rows ...');
+      resultExport = await measureResultExport(browser, outputDir('app'), 1000);
     }
     if (options.exam) {
       console.log('Student MCQ exam with 50 questions ...');
@@ -115,6 +122,8 @@ async function main() {
     builds,
     list,
     mcqExam,
+    marksSheet,
+    resultExport,
   };
   printTable(result);
   printMcqExam(mcqExam);
