@@ -12,6 +12,7 @@ import { buildServer } from '../server/app';
 import { coldLoad, launchBrowser, type ColdLoad } from './lib/browser';
 import { BENCH_DIR, BUILD_NAMES, exportWeb, measureBundle, outputDir, type BuildName, type BundleSizes } from './lib/builds';
 import { measureHomeworkList, type ListFigures } from './lib/homeworkList';
+import { measureMarksSheet, measureResultExport, type ExportFigures, type MarksSheetFigures } from './lib/resultScreens';
 import { serveStatic } from './lib/staticServer';
 import { printTable, summarize, type Summary } from './lib/report';
 
@@ -67,6 +68,8 @@ async function main() {
   const browser = await launchBrowser();
   const loads: Record<BuildName, ColdLoad[]> = { app: [], kit: [], blank: [] };
   let list: ListFigures | null = null;
+  let marksSheet: MarksSheetFigures | null = null;
+  let resultExport: ExportFigures | null = null;
   try {
     // One warm-up load each (not counted): the first start of the browser's own machinery.
     if (options.loads > 0) for (const name of BUILD_NAMES) await coldLoad(browser, urls[name]);
@@ -82,6 +85,10 @@ async function main() {
     if (options.list) {
       console.log(`Homework list with ${options.listRows} rows ...`);
       list = await measureHomeworkList(browser, outputDir('app'), options.listRows);
+      console.log('Marks sheet of 200 students ...');
+      marksSheet = await measureMarksSheet(browser, outputDir('app'), 200);
+      console.log('Export of 1000 result rows ...');
+      resultExport = await measureResultExport(browser, outputDir('app'), 1000);
     }
   } finally {
     await browser.close();
@@ -105,6 +112,8 @@ async function main() {
     options,
     builds,
     list,
+    marksSheet,
+    resultExport,
   };
   printTable(result);
   const resultsDir = path.join(BENCH_DIR, 'results');

@@ -1,6 +1,8 @@
 import type { ColdLoad } from './browser';
 import type { BuildName, BundleSizes } from './builds';
 import type { ListFigures } from './homeworkList';
+import type { LongTasks } from './pageProbe';
+import type { ExportFigures, MarksSheetFigures } from './resultScreens';
 
 export interface Summary {
   n: number;
@@ -23,6 +25,8 @@ interface Printable {
   options: { loads: number };
   builds: { name: BuildName; bytes: BundleSizes; loads: ColdLoad[]; fcp: Summary; usable: Summary }[];
   list: ListFigures | null;
+  marksSheet?: MarksSheetFigures | null;
+  resultExport?: ExportFigures | null;
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -71,6 +75,26 @@ export function printTable(result: Printable): void {
   ];
   console.log(table(lines));
   console.log('Targets: first rows within two frames of the reply; no long task over 50 ms while scrolling.');
+  printResultScreens(result);
+}
+
+const tasks = (t: LongTasks | null) => (t ? `${t.count} (total ${t.totalMs} ms, longest ${t.maxMs} ms)` : 'n/a');
+
+function printResultScreens({ marksSheet, resultExport }: Printable): void {
+  if (marksSheet) {
+    console.log(`\nMarks sheet, ${marksSheet.students} students${marksSheet.error ? ` (stopped: ${marksSheet.error})` : ''}`);
+    console.log(table([
+      ['reply end -> first rows drawn', marksSheet.replyToRowsMs === null ? 'n/a' : `${marksSheet.replyToRowsMs} ms, ${marksSheet.replyToRowsFrames} frame(s)`],
+      ['long tasks > 50 ms typing ten marks', tasks(marksSheet.typingLongTasks)],
+    ]));
+  }
+  if (resultExport) {
+    console.log(`\nResult export, ${resultExport.rows} rows${resultExport.error ? ` (stopped: ${resultExport.error})` : ''}`);
+    console.log(table([
+      ['press -> download', resultExport.pressToDownloadMs === null ? 'n/a' : `${resultExport.pressToDownloadMs} ms, ${resultExport.downloadBytes} bytes`],
+      ['long tasks > 50 ms meanwhile', tasks(resultExport.longTasks)],
+    ]));
+  }
 }
 
 function round(value: number, digits = 1): number {
