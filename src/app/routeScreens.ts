@@ -88,7 +88,7 @@ export const ROUTE_SCREENS: Record<RouteName, ScreenGetter> = {
   ExamResultExportDetailEmployeeScreen: () => import('../screens/results/ExamResultExportDetailEmployeeScreen'),
   StudentAnswerDetailEmployeeScreen: () => import('../screens/results/StudentAnswerDetailEmployeeScreen'),
   StudentAdmitCardScreen: () => import('../screens/results/StudentAdmitCardScreen'),
-  SetupCurrentExamScreen: placeholderScreen('SetupCurrentExamScreen', 'exams'),
+  SetupCurrentExamScreen: () => import('../screens/exams/SetupCurrentExamScreen'),
   SetupCurrentExamDetailScreenEmployee: () => import('../screens/homework/SetupCurrentExamDetailScreenEmployee'),
   AdmitCardScreen: () => import('../screens/results/AdmitCardScreen'),
   EmployeeNotificationCenterScreen: () => import('../screens/notices/EmployeeNotificationCenterScreen'),
@@ -99,6 +99,6 @@ export const ROUTE_SCREENS: Record<RouteName, ScreenGetter> = {
   FeesTransactionScreen: () => import('../screens/fees/FeesTransactionScreen'),
   StudentAttendanceCalenderScreen: () => import('../screens/attendance/StudentAttendanceCalenderScreen'),
   StudentAttendanceDetailScreen: () => import('../screens/attendance/StudentAttendanceDetailScreen'),
-  StudentListScreen: placeholderScreen('StudentListScreen', 'fees'),
-  DefaulterStudentScreen: placeholderScreen('DefaulterStudentScreen', 'fees'),
+  StudentListScreen: () => import('../screens/fees/StudentListScreen'),
+  DefaulterStudentScreen: () => import('../screens/fees/DefaulterStudentScreen'),
 };
