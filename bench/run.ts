@@ -44,6 +44,7 @@ export interface BuildResult {
   loads: ColdLoad[];
   fcp: Summary;
   usable: Summary;
+  usableLessPause: Summary;
 }
 
 async function main() {
@@ -104,6 +105,7 @@ async function main() {
     loads: loads[name],
     fcp: summarize(loads[name].map((load) => load.fcp)),
     usable: summarize(loads[name].map((load) => load.usable)),
+    usableLessPause: summarize(loads[name].map((load) => load.usableLessPause)),
   }));
   const result = {
     startedAt: startedAt.toISOString(),
