@@ -47,11 +47,13 @@ async function openClassSheet(page: Page, standardOption: number, standard: stri
 
 async function submitSheet(page: Page) {
   const toasts = page.getByText('Attendance submitted Successfully');
-  const before = await toasts.count();
+  // The toast of an earlier submission goes first, so the new one cannot be mistaken for it
+  // (counting them races with the earlier one's end on a busy machine).
+  await toasts.first().waitFor({ state: 'detached', timeout: 5000 });
   await visible(page, 'toolbar-right').click();
   await page.getByText('Are You Sure You Want To Submit').waitFor();
   await page.getByTestId('app-alert-confirm').click();
-  await toasts.nth(before).waitFor();
+  await toasts.first().waitFor();
 }
 
 const storedAbsent = (SMID: number, DMID: number) =>
