@@ -11,6 +11,7 @@ import path from 'node:path';
 import { buildServer } from '../server/app';
 import { coldLoad, launchBrowser, type ColdLoad } from './lib/browser';
 import { BENCH_DIR, BUILD_NAMES, exportWeb, measureBundle, outputDir, type BuildName, type BundleSizes } from './lib/builds';
+import { measureAttendanceSheet, type SheetFigures } from './lib/attendanceSheet';
 import { measureHomeworkList, type ListFigures } from './lib/homeworkList';
 import { serveStatic } from './lib/staticServer';
 import { printTable, summarize, type Summary } from './lib/report';
@@ -67,6 +68,7 @@ async function main() {
   const browser = await launchBrowser();
   const loads: Record<BuildName, ColdLoad[]> = { app: [], kit: [], blank: [] };
   let list: ListFigures | null = null;
+  let sheet: SheetFigures | null = null;
   try {
     // One warm-up load each (not counted): the first start of the browser's own machinery.
     if (options.loads > 0) for (const name of BUILD_NAMES) await coldLoad(browser, urls[name]);
@@ -82,6 +84,8 @@ async function main() {
     if (options.list) {
       console.log(`Homework list with ${options.listRows} rows ...`);
       list = await measureHomeworkList(browser, outputDir('app'), options.listRows);
+      console.log('Class attendance sheet of 250 students ...');
+      sheet = await measureAttendanceSheet(browser, outputDir('app'));
     }
   } finally {
     await browser.close();
@@ -105,6 +109,7 @@ async function main() {
     options,
     builds,
     list,
+    sheet,
   };
   printTable(result);
   const resultsDir = path.join(BENCH_DIR, 'results');

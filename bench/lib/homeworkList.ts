@@ -46,7 +46,7 @@ export function benchHomework(count: number, firstId: number): Record<string, un
 }
 
 /** Runs in the page before its scripts: records long tasks and animation frames once asked to. */
-function instrumentPage() {
+export function instrumentPage() {
   const bench = ((window as any).__bench = { longTasks: [] as { start: number; duration: number }[], frames: [] as number[], rowsAt: null as number | null, watching: false });
   try {
     new PerformanceObserver((list) => {
@@ -74,7 +74,7 @@ function instrumentPage() {
   };
 }
 
-async function signInAsEmployee(page: Page) {
+export async function signInAsEmployee(page: Page) {
   await page.getByTestId('login-username').waitFor({ timeout: 30000 });
   await page.getByTestId('login-username').fill(EMPLOYEE.username);
   await page.getByTestId('login-password').fill(EMPLOYEE.password);
@@ -221,7 +221,7 @@ export async function measureHomeworkList(browser: Browser, webDir: string, rows
   return figures;
 }
 
-function round(value: number, digits = 1): number {
+export function round(value: number, digits = 1): number {
   const scale = 10 ** digits;
   return Math.round(value * scale) / scale;
 }
