@@ -13,6 +13,7 @@ import { coldLoad, launchBrowser, type ColdLoad } from './lib/browser';
 import { BENCH_DIR, BUILD_NAMES, exportWeb, measureBundle, outputDir, type BuildName, type BundleSizes } from './lib/builds';
 import { measureAttendanceSheet, type SheetFigures } from './lib/attendanceSheet';
 import { measureHomeworkList, type ListFigures } from './lib/homeworkList';
+import { measureMarksSheet, measureResultExport, type ExportFigures, type MarksSheetFigures } from './lib/resultScreens';
 import { serveStatic } from './lib/staticServer';
 import { printTable, summarize, type Summary } from './lib/report';
 
@@ -69,6 +70,8 @@ async function main() {
   const loads: Record<BuildName, ColdLoad[]> = { app: [], kit: [], blank: [] };
   let list: ListFigures | null = null;
   let sheet: SheetFigures | null = null;
+  let marksSheet: MarksSheetFigures | null = null;
+  let resultExport: ExportFigures | null = null;
   try {
     // One warm-up load each (not counted): the first start of the browser's own machinery.
     if (options.loads > 0) for (const name of BUILD_NAMES) await coldLoad(browser, urls[name]);
@@ -86,6 +89,10 @@ async function main() {
       list = await measureHomeworkList(browser, outputDir('app'), options.listRows);
       console.log('Class attendance sheet of 250 students ...');
       sheet = await measureAttendanceSheet(browser, outputDir('app'));
+      console.log('Marks sheet of 200 students ...');
+      marksSheet = await measureMarksSheet(browser, outputDir('app'), 200);
+      console.log('Export of 1000 result rows ...');
+      resultExport = await measureResultExport(browser, outputDir('app'), 1000);
     }
   } finally {
     await browser.close();
@@ -110,6 +117,8 @@ async function main() {
     builds,
     list,
     sheet,
+    marksSheet,
+    resultExport,
   };
   printTable(result);
   const resultsDir = path.join(BENCH_DIR, 'results');

@@ -91,6 +91,10 @@ it('after a class sheet with two absent students, the student and the employee s
   }, collapsed);
   await group.getByText('Meera Nair').waitFor();
   await group.getByText('Rohan Das').waitFor();
+  // Two presses before the spring ends: closed, then open again.
+  await visible(teacher, 'absent-group-0-toggle').dblclick();
+  await teacher.waitForTimeout(1500);
+  expect((await group.boundingBox())!.height).toBeGreaterThan(collapsed + 60);
   expect(await teacher.locator('[data-testid^="absent-group-"][data-testid$="-toggle"]:visible').count()).toBe(1);
   await teacher.screenshot({ path: 'e2e/artifacts/absent-students.png' });
   await group.getByText('Rohan Das').click();

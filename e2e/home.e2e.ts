@@ -46,7 +46,7 @@ it('a paid student sees today\'s homework and the class notices, switches tabs w
   const built = { byId: await count('StudentApi/GetStudentById'), byLogin: await count('StudentApi/GetAllStudentByMobileNo') };
   await page.getByTestId('tab-HomeTabScreen').click();
   await page.getByTestId('tab-ChatTabScreen').click();
-  await visibleTab(page, 'placeholder-ChatTabScreen').waitFor();
+  await visibleTab(page, 'complaint-thread').waitFor();
   await page.getByTestId('tab-SettingsTabScreen').click();
   await page.getByTestId('tab-HomeTabScreen').click();
   await visibleTab(page, 'student-home').waitFor();

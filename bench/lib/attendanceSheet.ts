@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 import { buildServer } from '../../server/app';
 import { rosterStudents } from '../../server/fixtures/roster';
 import { NAME_SHIM, VIEWPORT } from './browser';
-import { instrumentPage, round, signInAsEmployee } from './homeworkList';
+import { instrumentPage, longTasksBetween, replyToText, round, signInAsEmployee } from './pageProbe';
 
 const CLASS_ENDPOINT = 'StudentApi/GetAllStudentByStandardDivision';
 /** The large sample class (2nd A) is filled up to this size for the run. */
@@ -38,9 +38,8 @@ async function measure(page: Page, action: () => Promise<void>, done: () => Prom
   // Let a task that started with the action end and be reported.
   await page.waitForTimeout(200);
   const end = await page.evaluate(() => performance.now());
-  const tasks = (await page.evaluate(() => (window as any).__bench.longTasks)) as { start: number; duration: number }[];
-  const during = tasks.filter((task) => task.start >= start && task.start <= end).map((task) => task.duration);
-  return { ms: round(end - start - 200), longTasks: during.length, maxMs: round(during.length ? Math.max(...during) : 0) };
+  const tasks = await longTasksBetween(page, start, end);
+  return { ms: round(end - start - 200), longTasks: tasks.count, maxMs: tasks.maxMs };
 }
 
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
@@ -65,7 +64,7 @@ export async function measureAttendanceSheet(browser: Browser, webDir: string): 
     await context.addInitScript(instrumentPage);
     const page = await context.newPage();
     await page.goto(`${address}/`);
-    await signInAsEmployee(page);
+    await signInAsEmployee(page, 'principal', 'principal123');
     step = 'open the sheet';
     await page.getByTestId('employee-home').waitFor({ timeout: 30000 });
     await visible(page, 'tile-AttendanceEmployeeTabScreen').click();
@@ -74,22 +73,8 @@ export async function measureAttendanceSheet(browser: Browser, webDir: string): 
     await page.getByTestId('standard-picker-option-3').click();
     await visible(page, 'toolbar-left').click();
     await page.getByText('Save').waitFor();
-    const from = await page.evaluate((title) => {
-      (window as any).__benchWatchRows(title);
-      return performance.now();
-    }, `${template.SDFirstName} ${template.SDLastName}`);
-    await page.getByText('Save').click();
-    await page.waitForFunction(() => (window as any).__bench.rowsAt !== null, undefined, { timeout: 30000 });
-    const drawn = await page.evaluate(
-      ({ endpoint, start }) => {
-        const bench = (window as any).__bench;
-        const entry = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((item) => item.name.includes(endpoint) && item.startTime >= start);
-        if (!entry) return null;
-        return { ms: bench.rowsAt - entry.responseEnd, frames: (bench.frames as number[]).filter((time) => time >= entry.responseEnd && time <= bench.rowsAt).length };
-      },
-      { endpoint: CLASS_ENDPOINT, start: from },
-    );
-    figures.replyToRowsMs = drawn ? round(drawn.ms) : null;
+    const drawn = await replyToText(page, CLASS_ENDPOINT, `${template.SDFirstName} ${template.SDLastName}`, () => page.getByText('Save').click());
+    figures.replyToRowsMs = drawn?.ms ?? null;
     figures.replyToRowsFrames = drawn?.frames ?? null;
     await page.getByText(`Attendance ${SHEET_STUDENTS}`, { exact: true }).waitFor();
     await page.waitForTimeout(500);

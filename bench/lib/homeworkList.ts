@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { buildServer } from '../../server/app';
 import { NAME_SHIM, VIEWPORT } from './browser';
+import { instrumentPage, longTasksBetween, round, signInAsEmployee } from './pageProbe';
 
 export const LIST_ENDPOINT = 'HomeworkApi/GetAllHomeworkByEmployee';
 export const ROW_PREFIX = 'Bench homework';
@@ -43,44 +44,6 @@ export function benchHomework(count: number, firstId: number): Record<string, un
     EDID: EMPLOYEE.EDID,
     IsActive: true,
   }));
-}
-
-/** Runs in the page before its scripts: records long tasks and animation frames once asked to. */
-export function instrumentPage() {
-  const bench = ((window as any).__bench = { longTasks: [] as { start: number; duration: number }[], frames: [] as number[], rowsAt: null as number | null, watching: false });
-  try {
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
-    }).observe({ type: 'longtask', buffered: true });
-  } catch {
-    // no long task timing in this browser
-  }
-  (window as any).__benchWatchRows = (title: string) => {
-    bench.watching = true;
-    bench.rowsAt = null;
-    bench.frames = [];
-    const query = `//*[normalize-space(text())='${title}']`;
-    const tick = (time: number) => {
-      bench.frames.push(time);
-      const found = document.evaluate(query, document.body, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue;
-      if (found) {
-        bench.rowsAt = time;
-        bench.watching = false;
-        return;
-      }
-      if (bench.frames.length < 3000) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  };
-}
-
-export async function signInAsEmployee(page: Page) {
-  await page.getByTestId('login-username').waitFor({ timeout: 30000 });
-  await page.getByTestId('login-username').fill(EMPLOYEE.username);
-  await page.getByTestId('login-password').fill(EMPLOYEE.password);
-  await page.getByTestId('login-user-type').click();
-  await page.getByTestId('login-user-type-option-1').click();
-  await page.getByTestId('login-button').click();
 }
 
 /** The scrollable ancestor of a homework row. */
@@ -137,7 +100,7 @@ export async function measureHomeworkList(browser: Browser, webDir: string, rows
       }
     });
     await page.goto(`${address}/`);
-    await signInAsEmployee(page);
+    await signInAsEmployee(page, EMPLOYEE.username, EMPLOYEE.password);
     step = 'open the list from the home tile';
     const tile = page.getByText('Home Work', { exact: true }).first();
     await tile.waitFor({ timeout: 30000 });
@@ -198,14 +161,7 @@ export async function measureHomeworkList(browser: Browser, webDir: string, rows
     const scrollEnd = await page.evaluate(() => performance.now());
     figures.scrollMs = round(scrollEnd - scrollStart);
     figures.lastReplyRows = replies.at(-1)?.rows ?? null;
-    const tasks = (await page.evaluate(() => (window as any).__bench.longTasks)) as { start: number; duration: number }[];
-    const during = tasks.filter((task) => task.start >= scrollStart && task.start <= scrollEnd).map((task) => round(task.duration));
-    figures.longTasks = {
-      count: during.length,
-      totalMs: round(during.reduce((sum, value) => sum + value, 0)),
-      maxMs: during.length ? Math.max(...during) : 0,
-      durations: during,
-    };
+    figures.longTasks = await longTasksBetween(page, scrollStart, scrollEnd);
     const cdp = await context.newCDPSession(page);
     const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
     figures.heapUsedMB = round(heap.usedSize / 1048576, 2);
@@ -219,9 +175,4 @@ export async function measureHomeworkList(browser: Browser, webDir: string, rows
     await server.app.close();
   }
   return figures;
-}
-
-export function round(value: number, digits = 1): number {
-  const scale = 10 ** digits;
-  return Math.round(value * scale) / scale;
 }

@@ -2,6 +2,8 @@ import type { ColdLoad } from './browser';
 import type { BuildName, BundleSizes } from './builds';
 import type { SheetFigures } from './attendanceSheet';
 import type { ListFigures } from './homeworkList';
+import type { LongTasks } from './pageProbe';
+import type { ExportFigures, MarksSheetFigures } from './resultScreens';
 
 export interface Summary {
   n: number;
@@ -25,6 +27,8 @@ interface Printable {
   builds: { name: BuildName; bytes: BundleSizes; loads: ColdLoad[]; fcp: Summary; usable: Summary }[];
   list: ListFigures | null;
   sheet?: SheetFigures | null;
+  marksSheet?: MarksSheetFigures | null;
+  resultExport?: ExportFigures | null;
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -74,6 +78,26 @@ export function printTable(result: Printable): void {
   ];
   console.log(table(lines));
   console.log('Targets: first rows within two frames of the reply; no long task over 50 ms while scrolling.');
+  printResultScreens(result);
+}
+
+const tasks = (t: LongTasks | null) => (t ? `${t.count} (total ${t.totalMs} ms, longest ${t.maxMs} ms)` : 'n/a');
+
+function printResultScreens({ marksSheet, resultExport }: Printable): void {
+  if (marksSheet) {
+    console.log(`\nMarks sheet, ${marksSheet.students} students${marksSheet.error ? ` (stopped: ${marksSheet.error})` : ''}`);
+    console.log(table([
+      ['reply end -> first rows drawn', marksSheet.replyToRowsMs === null ? 'n/a' : `${marksSheet.replyToRowsMs} ms, ${marksSheet.replyToRowsFrames} frame(s)`],
+      ['long tasks > 50 ms typing ten marks', tasks(marksSheet.typingLongTasks)],
+    ]));
+  }
+  if (resultExport) {
+    console.log(`\nResult export, ${resultExport.rows} rows${resultExport.error ? ` (stopped: ${resultExport.error})` : ''}`);
+    console.log(table([
+      ['press -> download', resultExport.pressToDownloadMs === null ? 'n/a' : `${resultExport.pressToDownloadMs} ms, ${resultExport.downloadBytes} bytes`],
+      ['long tasks > 50 ms meanwhile', tasks(resultExport.longTasks)],
+    ]));
+  }
 }
 
 function printSheet(sheet: SheetFigures | null): void {

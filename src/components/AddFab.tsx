@@ -10,13 +10,16 @@ const addIcon = { iconName: 'plus', iconType: 'antdesign' };
 export interface AddFabProps {
   onPress: () => void;
   testID?: string;
+  /** Another icon than the "+" (as the exam paper's "eye"). */
+  iconName?: string;
+  iconType?: string;
 }
 
 /** The round "+" button at the bottom right of a list screen. */
-export function AddFab({ onPress, testID }: AddFabProps) {
+export function AddFab({ onPress, testID, iconName = addIcon.iconName, iconType = addIcon.iconType }: AddFabProps) {
   return (
     <FAB
-      icon={paperIcon(addIcon.iconName, addIcon.iconType)}
+      icon={paperIcon(iconName, iconType)}
       color={getColorValue(theme.primaryColorDark)}
       style={styles.fab}
       onPress={onPress}

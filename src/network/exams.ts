@@ -105,14 +105,21 @@ export function getAllMCQQuestionsByExamId(ExamId: Id, ...callbacks: Callbacks):
 }
 
 /** A question as the student's app may hold it: without its answer key. */
-export type StudentQuestion = Omit<McqQuestionRecord, 'RigthAnswer'>;
+export interface StudentQuestion {
+  Id: number;
+  ExamId: number;
+  Question: string;
+  Points?: number | string | null;
+  StandardId?: number | null;
+  [field: string]: unknown;
+}
 
 /** The questions of a reply with the answer key cut off each row. */
 export function withoutAnswerKeys(rows: unknown): StudentQuestion[] {
   if (!Array.isArray(rows)) return [];
   return rows.map((row) => {
     const { RigthAnswer: _key, ...question } = (row ?? {}) as McqQuestionRecord;
-    return question;
+    return question as StudentQuestion;
   });
 }
 

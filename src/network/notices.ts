@@ -1,5 +1,5 @@
 import type { UploadFilePart } from '../utils/uploadFilePart';
-import { postMultipart, type FieldValue } from './multipart';
+import { sendUpload, type FieldValue } from './multipart';
 import { buildListQuery, type PagedState } from './paging';
 import type { NoticeRecord, ServerReply } from './records';
 import { urlCallback, type FailureCallback, type SuccessCallback } from './urlCallback';
@@ -116,14 +116,8 @@ export function noticeUploadEndpoint(NTID: unknown): string {
 
 /**
  * Sends a notice as one multipart form: the files as "photos" parts, then the fields.
- * Resolves with the reply, or null when the transport failed, the status was not 2xx or the
- * reply was no JSON object.
+ * Resolves with the reply, or null when the transport failed or the reply was no JSON object.
  */
-export async function uploadNotice(endpoint: string, files: readonly UploadFilePart[], fields: [string, FieldValue][]): Promise<ServerReply | null> {
-  try {
-    return await postMultipart(endpoint, 'photos', files, fields);
-  } catch (error) {
-    console.log('notice upload failed', error);
-    return null;
-  }
+export function uploadNotice(endpoint: string, files: readonly UploadFilePart[], fields: [string, FieldValue][]): Promise<ServerReply | null> {
+  return sendUpload(endpoint, 'photos', files, fields);
 }

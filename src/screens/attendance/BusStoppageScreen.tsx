@@ -1,116 +1,71 @@
 import React from 'react';
-import { FlatList, RefreshControl } from 'react-native';
-import { AppComponent } from '../../app/AppComponent';
-import { ListScreenFrame } from '../../components/ListScreenFrame';
-import { NoDataWidget } from '../../components/NoDataWidget';
-import { alertProps, initialAlertState, type AlertState } from '../../components/alertState';
+import { StyleSheet } from 'react-native';
 import { t } from '../../i18n';
-import { isNetworkAvailable } from '../../network/isNetworkAvailable';
-import { LatestRequest } from '../../network/paging';
+import type { PagedState } from '../../network/paging';
 import type { StudentRecord } from '../../network/records';
 import { getStudentById } from '../../network/students';
 import { connectUser } from '../../store/connect';
 import { getCurrentUserData, type UserDataProps } from '../../store/currentUser';
-import { commonStyles, getTheme } from '../../theme';
-import { showToast } from '../../utils/toast';
+import { PagedListScreen, type ListFailure, type ListReply, type ListSuccess, type PagedListState } from '../PagedListScreen';
 import { TimeLineItem } from './TimeLineItem';
 import { splitStoppages } from './busStoppages';
 
-interface State extends AlertState {
+interface State extends PagedListState {
   busStoppages: string[];
   student: StudentRecord | null;
-  SDID: number | string | null;
-  isLoading: boolean;
-  isRefreshing: boolean;
 }
 
-const theme = getTheme();
+/** The record's stops text; none when the reply carries no record or no text. */
+function stoppageText(reply: ListReply): string | undefined {
+  const text = (reply?.StudentResult as StudentRecord | undefined)?.SDStoppage;
+  return typeof text === 'string' ? text : undefined;
+}
 
 /** The signed-in student's bus stops as a timeline. */
-export class BusStoppageScreen extends AppComponent<UserDataProps, State> {
-  getUserDetailById: (SDID?: number | string) => Promise<void>;
-  onRefresh: () => Promise<void>;
-  private readonly requests = new LatestRequest();
-
+export class BusStoppageScreen extends PagedListScreen<string, State> {
   constructor(props: UserDataProps) {
-    super(props);
-    this.state = { ...initialAlertState, busStoppages: [], student: null, SDID: null, isLoading: false, isRefreshing: false };
-
-    this.getUserDetailById = async (SDID) => {
-      if (!(await isNetworkAvailable())) {
-        showToast(t('NoInternetMessage'));
-        return;
-      }
-      const isLatest = this.requests.begin();
-      this.setState({ isLoading: true });
-      const id = SDID ?? this.state.SDID ?? getCurrentUserData(this).SDID;
-      const stop = () => this.setState({ isLoading: false, isRefreshing: false });
-      getStudentById(
-        id as number | string,
-        (reply) => {
-          if (!isLatest()) return;
-          const record = reply?.StudentResult as StudentRecord | undefined;
-          if (reply?.Success === true && record && typeof record.SDStoppage === 'string') {
-            this.setState({ busStoppages: splitStoppages(record.SDStoppage), student: record, isLoading: false, isRefreshing: false });
-          } else stop();
-        },
-        (error) => {
-          console.log('bus stoppage: request failed', error);
-          if (isLatest()) stop();
-        },
-      );
-    };
-
-    this.onRefresh = async () => {
-      if (!(await isNetworkAvailable())) {
-        showToast(t('NoInternetMessage'));
-        return;
-      }
-      this.setState({ isRefreshing: true });
-      await this.getUserDetailById();
-    };
-  }
-
-  async componentDidMount() {
-    if (!(await isNetworkAvailable())) {
-      showToast(t('NoInternetMessage'));
-      return;
-    }
-    const SDID = getCurrentUserData(this).SDID ?? null;
-    this.setState({ SDID });
-    await this.getUserDetailById(SDID ?? undefined);
-  }
-
-  componentWillUnmount() {
-    this.requests.begin();
-  }
-
-  /** A plain step back: this screen has nothing to reload as it closes. */
-  private onGoBack = () => this.props.navigation?.goBack();
-
-  private keyExtractor = (_item: string, index: number) => String(index);
-
-  private renderItem = ({ item, index }: { item: string; index: number }) => (
-    <TimeLineItem title={item.trim()} iconName="bus-stop" iconType="material-community" testID={`bus-stop-${index}`} />
-  );
-
-  render() {
-    return (
-      <ListScreenFrame title={t('busStoppage')} onGoBack={this.onGoBack} loading={this.state.isLoading} alert={alertProps(this.state)}>
-        <FlatList
-          data={this.state.busStoppages}
-          keyExtractor={this.keyExtractor}
-          renderItem={this.renderItem}
-          ListEmptyComponent={<NoDataWidget />}
-          refreshControl={
-            <RefreshControl refreshing={this.state.isRefreshing} onRefresh={this.onRefresh} colors={[theme.primaryColorDark]} tintColor={theme.primaryColorDark} />
-          }
-          contentContainerStyle={[commonStyles.flatListContentContainerStyle, { padding: 16 }]}
-          testID="bus-stop-list"
-        />
-      </ListScreenFrame>
+    super(
+      props,
+      {
+        title: t('busStoppage'),
+        rowsKey: 'busStoppages',
+        // One record, never a page to grow.
+        PageSize: Number.MAX_SAFE_INTEGER,
+        testID: 'bus-stop',
+        offline: { open: 'toast', refresh: 'toast' },
+        refreshShows: 'loading',
+        keepRowsWhenRefused: 'always',
+        search: false,
+      },
+      { student: null },
     );
+    // A plain step back: this screen has nothing to reload as it closes.
+    this.onGoBack = () => this.props.navigation?.goBack();
+  }
+
+  protected request(_paging: PagedState, success: ListSuccess, failure: ListFailure) {
+    getStudentById(getCurrentUserData(this).SDID as number, success, failure);
+  }
+
+  /** The stops, cut at every ","; a record without its stops text leaves the rows as they were. */
+  protected rowsOf(reply: ListReply) {
+    const text = stoppageText(reply);
+    return text === undefined ? this.rows : splitStoppages(text);
+  }
+
+  protected replyTaken(reply: ListReply) {
+    return stoppageText(reply) === undefined ? null : { student: reply?.StudentResult as StudentRecord };
+  }
+
+  protected renderRow(item: string, index: number) {
+    return <TimeLineItem title={item.trim()} iconName="bus-stop" iconType="material-community" style={index === 0 ? styles.first : styles.row} testID={`bus-stop-${index}`} />;
   }
 }
 
 export default connectUser(BusStoppageScreen);
+
+
+const styles = StyleSheet.create({
+  row: { marginHorizontal: 16 },
+  first: { marginHorizontal: 16, marginTop: 16 },
+});

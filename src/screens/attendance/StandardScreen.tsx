@@ -1,26 +1,20 @@
 import React from 'react';
-import { FlatList, Modal, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
-import { AppComponent } from '../../app/AppComponent';
-import { navigateToBack } from '../../app/navigation';
+import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { AppIcon } from '../../components/AppIcon';
 import { AppLoader } from '../../components/AppLoader';
-import { ListScreenFrame } from '../../components/ListScreenFrame';
 import { NoDataWidget } from '../../components/NoDataWidget';
 import { TextView } from '../../components/TextView';
-import { alertProps, bindAlert, initialAlertState, showInformation, type AlertState, type HideAwsomeAlert, type ShowAwsomeAlert } from '../../components/alertState';
 import { t } from '../../i18n';
-import { isNetworkAvailable } from '../../network/isNetworkAvailable';
 import { getAllDivisionByStandard, requestAllStandards } from '../../network/masterData';
-import { LatestRequest } from '../../network/paging';
+import { LatestRequest, type PagedState } from '../../network/paging';
 import type { DivisionRecord, ServerReply, StandardRecord } from '../../network/records';
-import { commonStyles, getTheme } from '../../theme';
+import { getTheme } from '../../theme';
+import { PagedListScreen, type ListFailure, type ListReply, type ListSuccess, type PagedListState } from '../PagedListScreen';
 import { DivisionItem, StandardItem } from './StandardItem';
 
-interface State extends AlertState {
+interface State extends PagedListState {
   standards: StandardRecord[];
   divisions: DivisionRecord[];
-  isLoading: boolean;
-  isRefreshing: boolean;
   isDivisionLoading: boolean;
   showDivisions: boolean;
   selectedStandardId: number | null;
@@ -28,65 +22,49 @@ interface State extends AlertState {
 }
 
 const theme = getTheme();
-const listOf = <T,>(reply: ServerReply | undefined, key: string): T[] => (Array.isArray(reply?.[key]) ? (reply![key] as T[]) : []);
+const listOf = <T,>(reply: ServerReply | null | undefined, key: string): T[] => (Array.isArray(reply?.[key]) ? (reply![key] as T[]) : []);
 
 /** The school's standards; a standard opens a window with its divisions. */
-export class StandardScreen extends AppComponent<{}, State> {
-  showAwsomeAlert!: ShowAwsomeAlert;
-  hideAwsomeAlert!: HideAwsomeAlert;
-  onRefresh: () => Promise<void>;
-  private readonly standardRequests = new LatestRequest();
+export class StandardScreen extends PagedListScreen<StandardRecord, State, {}> {
   private readonly divisionRequests = new LatestRequest();
 
   constructor(props: {}) {
-    super(props);
-    this.state = {
-      ...initialAlertState,
-      standards: [],
-      divisions: [],
-      isLoading: false,
-      isRefreshing: false,
-      isDivisionLoading: false,
-      showDivisions: false,
-      selectedStandardId: null,
-      selectedStandardName: null,
-    };
-    bindAlert(this);
-    this.onRefresh = async () => {
-      if (!(await isNetworkAvailable())) {
-        showInformation(this, t('NoInternetTitle'), t('NoInternetMessage'));
-        return;
-      }
-      this.setState({ isRefreshing: true });
-      this.getStandards();
-    };
-  }
-
-  componentDidMount() {
-    this.getStandards();
+    super(
+      props,
+      {
+        title: t('standards'),
+        rowsKey: 'standards',
+        PageSize: Number.MAX_SAFE_INTEGER,
+        testID: 'standard',
+        // The first read goes out without a network test; a refused read ends the loader on the empty-list widget.
+        offline: { open: 'none', refresh: 'alert' },
+        refreshShows: 'loading',
+        search: false,
+      },
+      { divisions: [], isDivisionLoading: false, showDivisions: false, selectedStandardId: null, selectedStandardName: null },
+    );
   }
 
   componentWillUnmount() {
-    this.standardRequests.begin();
+    super.componentWillUnmount();
     this.divisionRequests.begin();
   }
 
-  getStandards = () => {
-    const isLatest = this.standardRequests.begin();
-    this.setState({ isLoading: true });
-    requestAllStandards(
-      (reply) => {
-        if (!isLatest()) return;
-        // A refused or empty reply ends the loader too: the empty-list widget shows.
-        if (reply?.Success === true) this.setState({ standards: listOf(reply, 'Standards'), isLoading: false, isRefreshing: false });
-        else this.setState({ isLoading: false, isRefreshing: false });
-      },
-      (error) => {
-        console.log('standards: request failed', error);
-        if (isLatest()) this.setState({ isLoading: false, isRefreshing: false });
-      },
-    );
-  };
+  protected request(_paging: PagedState, success: ListSuccess, failure: ListFailure) {
+    requestAllStandards(success, failure);
+  }
+
+  protected rowsOf(reply: ListReply) {
+    return listOf<StandardRecord>(reply, 'Standards');
+  }
+
+  protected renderRow(item: StandardRecord, index: number) {
+    return <StandardItem title={item?.SMName} onPress={() => this.openStandard(item)} testID={`standard-row-${index}`} />;
+  }
+
+  protected renderOverlays() {
+    return this.renderDivisionWindow();
+  }
 
   openStandard = (standard: StandardRecord) => {
     const isLatest = this.divisionRequests.begin();
@@ -95,7 +73,7 @@ export class StandardScreen extends AppComponent<{}, State> {
       standard.SMID,
       (reply) => {
         if (!isLatest()) return;
-        if (reply?.Success === true) this.setState({ divisions: listOf(reply, 'Divisions'), isDivisionLoading: false, isRefreshing: false });
+        if (reply?.Success === true) this.setState({ divisions: listOf(reply, 'Divisions'), isDivisionLoading: false });
         else this.setState({ divisions: [], isDivisionLoading: false });
       },
       (error) => {
@@ -106,8 +84,6 @@ export class StandardScreen extends AppComponent<{}, State> {
   };
 
   closeDivisions = () => this.setState({ showDivisions: false });
-
-  private onGoBack = () => navigateToBack(this);
 
   private renderDivisionWindow() {
     const { isDivisionLoading, divisions, selectedStandardName } = this.state;
@@ -134,25 +110,6 @@ export class StandardScreen extends AppComponent<{}, State> {
           )}
         </View>
       </Modal>
-    );
-  }
-
-  render() {
-    return (
-      <ListScreenFrame title={t('standards')} onGoBack={this.onGoBack} loading={this.state.isLoading} alert={alertProps(this.state)}>
-        <FlatList
-          data={this.state.standards}
-          keyExtractor={(item, index) => `${item?.SMID ?? ''}-${index}`}
-          renderItem={({ item, index }) => <StandardItem title={item?.SMName} onPress={() => this.openStandard(item)} testID={`standard-row-${index}`} />}
-          ListEmptyComponent={<NoDataWidget />}
-          refreshControl={
-            <RefreshControl refreshing={this.state.isRefreshing} onRefresh={this.onRefresh} colors={[theme.primaryColorDark]} tintColor={theme.primaryColorDark} />
-          }
-          contentContainerStyle={commonStyles.flatListContentContainerStyle}
-          testID="standard-list"
-        />
-        {this.renderDivisionWindow()}
-      </ListScreenFrame>
     );
   }
 }

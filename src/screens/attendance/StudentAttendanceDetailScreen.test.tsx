@@ -91,7 +91,7 @@ it('shows the roll number, else the photo, else the default picture', async () =
 it.each([
   ['a refusal empties the list', (call: any) => call.reply({ Success: false }), 0],
   ['a failure keeps it', (call: any) => call.fail(), 2],
-  ['an empty reply keeps it', (call: any) => call.reply(undefined), 2],
+  ['an empty reply empties it', (call: any) => call.reply(undefined), 0],
 ])('%s and ends the loader', async (_case, answer, groupsShown) => {
   const { screen } = await open({ EDID: 201 }, true);
   server.last(DAY).reply({ Success: true, Result: groups });

@@ -1,5 +1,5 @@
 import React, { Component } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppIcon } from '../../components/AppIcon';
 import { TextView } from '../../components/TextView';
 import { NA_VALUE } from '../../config/constants';
@@ -11,6 +11,7 @@ export interface TimeLineItemProps {
   iconType?: string;
   iconColor?: string;
   iconSize?: number;
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
@@ -19,9 +20,9 @@ const theme = getTheme();
 /** One row of a vertical timeline: an icon square with a connector under it, then the title. */
 export class TimeLineItem extends Component<TimeLineItemProps> {
   render() {
-    const { title, iconName, iconType, iconColor = theme.primaryDarkIconColor, iconSize = 15, testID } = this.props;
+    const { title, iconName, iconType, iconColor = theme.primaryDarkIconColor, iconSize = 15, style, testID } = this.props;
     return (
-      <View style={styles.row} testID={testID}>
+      <View style={[styles.row, style]} testID={testID}>
         <View style={styles.iconColumn}>
           <View style={styles.square}>
             <AppIcon name={iconName} type={iconType} color={iconColor} size={iconSize} />

@@ -4,7 +4,7 @@ import { isNetworkAvailable } from '../../network/isNetworkAvailable';
 import { downloadFile } from '../../utils/downloadFile';
 import { scheduleStoragePermissionRequests } from '../../utils/filePicking';
 import { showToast } from '../../utils/toast';
-import { onlineScriptedServer, pushedRoutes, renderScreen, scriptedServer, settle } from '../homework/homeworkTestKit';
+import { drainAndRestore, onlineScriptedServer, pushedRoutes, renderScreen, scriptedServer, settle } from '../homework/homeworkTestKit';
 import { DairyDetailScreenEmployee } from './DairyDetailScreenEmployee';
 import { DairyDetailScreenStudent } from './DairyDetailScreenStudent';
 import { entry } from './diaryTestKit';
@@ -23,7 +23,7 @@ beforeEach(() => {
   server = onlineScriptedServer(online);
   (scheduleStoragePermissionRequests as jest.Mock).mockClear();
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(drainAndRestore);
 
 async function open(Screen: any, data: object = { dairyDetailData: entry(5) }) {
   const rendered = renderScreen(Screen, { data });
@@ -73,6 +73,7 @@ describe('the student\'s page', () => {
     await act(() => screen().onRefresh());
     expect(screen().state.isRefreshing).toBe(true);
     answer(server.last(FILES));
+    await settle();
     expect(screen().state).toMatchObject({ isLoading: false, isRefreshing: false });
     expect(view.queryAllByText('Click to Download')).toHaveLength(rows);
   });

@@ -1,4 +1,4 @@
-import React, { Component } from 'react';
+import React, { PureComponent } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { Picker } from '../../components/Picker';
 import type { PickerItem } from '../../components/PickerItem';
@@ -35,7 +35,7 @@ function Captioned({ caption, children }: { caption: string; children: React.Rea
 }
 
 /** The choices above the marks sheet: class, exam term, subject and the maximum marks. */
-export class MarksSheetHeader extends Component<MarksSheetHeaderProps> {
+export class MarksSheetHeader extends PureComponent<MarksSheetHeaderProps> {
   render() {
     const p = this.props;
     return (

@@ -7,7 +7,7 @@ type TabGetter = () => ComponentType<any>;
 
 /** Where each tab's screen comes from; a tab's screen is required when the tab is first shown. */
 export const TAB_SCREENS = {
-  ChatTabScreen: placeholderScreen('ChatTabScreen', 'notices') as TabGetter,
+  ChatTabScreen: (() => require('../../notices/ChatTabScreen').default) as TabGetter,
   StudentHomeTabScreen: (() => require('../home/StudentHomeTabScreen').default) as TabGetter,
   StudentSettingsTabScreen: (() => require('../settings/StudentSettingsTabScreen').default) as TabGetter,
   StudentTabScreen: (() => require('../../attendance/StudentTabScreen').default) as TabGetter,
