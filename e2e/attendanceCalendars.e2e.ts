@@ -26,7 +26,47 @@ const RED = 'rgb(255, 0, 0)';
 const post = async (endpoint: string, body: object) =>
   (await fetch(new URL(`api/v1/${endpoint}`, session.baseUrl), { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })).json();
 
-/** The employee's sheet for 1st A today: Meera (103) and Rohan (104) absent, Asha (101) present. */
+/** The same sheet sent straight to the server (to set up a day): Meera (103) and Rohan (104) absent, Asha (101) present. */
+/** Takes 1st A's sheet for today on the attendance screen: Meera and Rohan (rows 2 and 3) unticked. */
+async function takeClassSheet(page: Page) {
+  await visible(page, 'tile-AttendanceEmployeeTabScreen').click();
+  await visible(page, 'attendance-search').waitFor({ timeout: 10000 });
+  await visible(page, 'standard-picker').click();
+  await page.getByTestId('standard-picker-option-2').click();
+  await visible(page, 'standard-picker-value').filter({ hasText: '1st' }).waitFor();
+  // The date dialog opens on the start day; saving takes it.
+  await visible(page, 'toolbar-left').click();
+  await page.getByText('Save').click();
+  await page.getByText('Attendance 4', { exact: true }).waitFor();
+  await visible(page, 'attendance-row-1-check').click();
+  await visible(page, 'attendance-row-2-check').click();
+  await page.getByText('Attendance 4/2').waitFor();
+  await visible(page, 'toolbar-right').click();
+  await page.getByText('Are You Sure You Want To Submit').waitFor();
+  await page.getByTestId('app-alert-confirm').click();
+  await page.getByText('Attendance submitted Successfully').waitFor();
+  const submitted = (await session.requests()).filter((r) => r.endpoint === 'AttendanceApi/submitAttendance').at(-1)?.body as any;
+  expect(submitted.AttendanceSheets.filter((row: any) => !row.isPresent).map((row: any) => row.SDID)).toEqual([103, 104]);
+  // A long press on a row opens that student's calendar, with today absent.
+  const row = await visible(page, 'attendance-row-2').boundingBox();
+  await page.mouse.move(row!.x + 100, row!.y + row!.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+  await visible(page, 'attendance-pie').waitFor({ timeout: 15000 });
+  expect((await session.requests()).filter((r) => r.endpoint === 'AttendanceApi/GetAttendanceBySDIDMonthYear').at(-1)?.body).toEqual({
+    SDID: 104,
+    Month: thisDay.Month,
+    Year: thisDay.Year,
+  });
+  await page.getByTestId('custom-progress-bar').waitFor({ state: 'detached' });
+  await expect(background(page, todayKey)).resolves.toBe(RED);
+  await page.goBack();
+  await page.getByText('Attendance 4/2').waitFor();
+  await page.goBack();
+  await visible(page, 'employee-home').waitFor();
+}
+
 /** Ends every fault (and empties the request log). */
 const clearFaults = () => fetch(new URL('__test__/clear', session.baseUrl), { method: 'POST' });
 
@@ -50,8 +90,11 @@ async function expectLegend(page: Page, SDID: number) {
   for (const text of await expectedLegend(SDID)) await visible(page, 'attendance-pie').getByText(text, { exact: true }).waitFor();
 }
 
-it('after a class sheet with two absent students, the student and the employee see the absent day in the calendars', async () => {
-  await submitClassSheet();
+it('after an employee takes a class sheet with two absent students, the student and the employee see the absent day in the calendars', async () => {
+  const context = await session.browser.newContext({ viewport: { width: 412, height: 860 } });
+  const teacher = await context.newPage();
+  await signIn(teacher, 'principal', 'principal123', true);
+  await takeClassSheet(teacher);
 
   // The student of the class: today red, and the pie counts of the month.
   const student = session.page;
@@ -66,9 +109,6 @@ it('after a class sheet with two absent students, the student and the employee s
   await student.screenshot({ path: 'e2e/artifacts/student-calendar.png' });
 
   // The employee: the school's month, today's absent students under their class, one student's calendar.
-  const context = await session.browser.newContext({ viewport: { width: 412, height: 860 } });
-  const teacher = await context.newPage();
-  await signIn(teacher, 'principal', 'principal123', true);
   await visible(teacher, 'tile-StudentAttendanceCalenderScreen').click();
   await dayCell(teacher, todayKey).waitFor({ timeout: 15000 });
   await teacher.waitForFunction(

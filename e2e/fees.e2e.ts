@@ -20,6 +20,7 @@ async function signIn(page: Page, username: string, password: string, employee =
 /** The visible element of a test id (screens below the top one stay mounted). */
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
 const rowValue = (page: Page, key: string) => visible(page, `fees-row-${key}-value`);
+const requestsTo = async (endpoint: string) => (await session.requests()).filter((request) => request.endpoint === endpoint);
 
 /** Waits until the dot of card `index` is the filled one (the dark primary colour). */
 const dotFilled = (page: Page, index: number) =>
@@ -97,4 +98,45 @@ it('a fees summary read that fails or comes back empty ends the overlay and show
   await page.locator('[data-testid="custom-progress-bar"]').waitFor({ state: 'detached', timeout: 10000 });
   expect(await rowValue(page, 'TotalBalance').textContent()).toBe('N/A');
   expect(await page.locator('[data-testid="fees-pay"]').count()).toBe(0);
+});
+
+it('an employee opens the defaulters, searches and expands one; from the fees-dues list opens a student\'s fees and transactions', async () => {
+  const page = session.page;
+  await signIn(page, 'principal', 'principal123', true);
+  await visible(page, 'tile-DefaulterStudentScreen').click();
+  await visible(page, 'defaulter-list').getByText('Kabir Verma').waitFor({ timeout: 15000 });
+  const before = (await requestsTo('FeesApi/GetAllDefaulterStudentsBySMIDDMIDV2')).length;
+  await visible(page, 'defaulter-search').fill('Verma');
+  await visible(page, 'defaulter-search').and(page.locator('[value="verma"]')).waitFor();
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid$="-caret"]').length === 1);
+  const card = visible(page, 'defaulter-row-0');
+  const closed = (await card.boundingBox())!.height;
+  await visible(page, 'defaulter-row-0-caret').click();
+  await page.waitForFunction((height) => {
+    const node = document.querySelector('[data-testid="defaulter-row-0"]') as HTMLElement;
+    return node.getBoundingClientRect().height > height + 40;
+  }, closed);
+  await visible(page, 'defaulter-row-0').getByText('Term 2 (Oct-Dec), Term 3 (Jan-Mar)').waitFor();
+  await visible(page, 'defaulter-row-0').getByText('10th A').waitFor();
+  expect((await requestsTo('FeesApi/GetAllDefaulterStudentsBySMIDDMIDV2')).length).toBe(before);
+  if (process.env.E2E_SHOTS) await page.screenshot({ path: path.join(process.env.E2E_SHOTS, 'defaulters.png') });
+
+  await page.goBack();
+  await visible(page, 'employee-home').waitFor();
+  await visible(page, 'tile-StudentListScreen').click();
+  await visible(page, 'standard-picker').click();
+  await page.getByTestId('standard-picker-option-4').click();
+  await visible(page, 'fees-students-list').getByText('Kabir Verma').click({ timeout: 15000 });
+  await visible(page, 'fees-screen').getByText('Kabir Verma').waitFor({ timeout: 15000 });
+  await page.getByText('Defaulter Detail').waitFor();
+  await rowValue(page, 'TotalBalance').filter({ hasText: '18250' }).waitFor();
+  expect(await page.locator('[data-testid="fees-pay"]').count()).toBe(0);
+
+  await visible(page, 'fees-row-TotalBalance').click();
+  await visible(page, 'fees-transaction-list').getByText('Admission', { exact: true }).waitFor({ timeout: 15000 });
+  await visible(page, 'fees-tab-UNPAID').click();
+  await visible(page, 'fees-transaction-list').getByText('9250').waitFor({ timeout: 15000 });
+  const asked = await requestsTo('FeesTransactionApi/GetAllFeesUnPaidTransactionsBySDID');
+  expect(asked.map((request) => request.body)).toEqual([{ SDID: 102, SearchQry: '', PageIndex: 1, PageSize: 10 }]);
+  if (process.env.E2E_SHOTS) await page.screenshot({ path: path.join(process.env.E2E_SHOTS, 'transactions.png') });
 });

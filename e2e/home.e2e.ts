@@ -99,7 +99,7 @@ it.each([
   if (expected === 0) await page.getByTestId('no-data-widget').waitFor();
   if (expected === 13) {
     await page.getByTestId('tile-StudentListScreen').click();
-    await page.getByTestId('placeholder-StudentListScreen').waitFor();
+    await page.locator('[data-testid="fees-students-search"]:visible').waitFor();
   }
 });
 

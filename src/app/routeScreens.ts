@@ -99,6 +99,6 @@ export const ROUTE_SCREENS: Record<RouteName, ScreenGetter> = {
   FeesTransactionScreen: () => import('../screens/fees/FeesTransactionScreen'),
   StudentAttendanceCalenderScreen: () => import('../screens/attendance/StudentAttendanceCalenderScreen'),
   StudentAttendanceDetailScreen: () => import('../screens/attendance/StudentAttendanceDetailScreen'),
-  StudentListScreen: placeholderScreen('StudentListScreen', 'fees'),
-  DefaulterStudentScreen: placeholderScreen('DefaulterStudentScreen', 'fees'),
+  StudentListScreen: () => import('../screens/fees/StudentListScreen'),
+  DefaulterStudentScreen: () => import('../screens/fees/DefaulterStudentScreen'),
 };

@@ -59,6 +59,8 @@
  *   built from the rows, a title); not called for a refused reply whose rows are kept.
  * - `listExtraData()`: what else the rows draw from (ticks kept apart from the rows).
  * - `renderOverlays()`: dialogs and blocking boxes drawn over the frame.
+ * - `rowKey(item, index)`: the React key of a row; default its position. Rows whose widgets keep
+ *   state of their own (an opened card) key by the record's id, so the state stays with the record.
  * - `componentDidMount()`: default `openList()`; a screen that loads pickers first overrides it.
  *   A screen overriding `componentWillUnmount` calls `super.componentWillUnmount()`.
  *
@@ -321,7 +323,12 @@ export abstract class PagedListScreen<Row, S extends PagedListState = PagedListS
     return (how === 'loading' ? { isLoading: true } : { [refresh]: true }) as unknown as S;
   }
 
-  private keyExtractor = (_item: Row, index: number) => String(index);
+  /** The key of a row; by position unless the screen keys its rows by their records. */
+  protected rowKey(_item: Row, index: number): string {
+    return String(index);
+  }
+
+  private keyExtractor = (item: Row, index: number) => this.rowKey(item, index);
   private getItemLayout = (_data: unknown, index: number) => {
     const length = this.listOptions.rowHeight ?? 0;
     return { length, offset: length * index, index };
