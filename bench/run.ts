@@ -45,6 +45,7 @@ export interface BuildResult {
   loads: ColdLoad[];
   fcp: Summary;
   usable: Summary;
+  usableLessPause: Summary;
 }
 
 async function main() {
@@ -108,6 +109,7 @@ async function main() {
     loads: loads[name],
     fcp: summarize(loads[name].map((load) => load.fcp)),
     usable: summarize(loads[name].map((load) => load.usable)),
+    usableLessPause: summarize(loads[name].map((load) => load.usableLessPause)),
   }));
   const result = {
     startedAt: startedAt.toISOString(),

@@ -146,12 +146,17 @@ it('after an employee takes a class sheet with two absent students, the student 
   await expect(background(teacher, todayKey)).resolves.toBe(RED);
   await expectLegend(teacher, 104);
 
-  // Back twice reaches the school calendar, still marked; forward returns to the day.
+  // Back twice reaches the school calendar, still marked; Forward leaves it where it is.
   await teacher.goBack();
   await teacher.getByText('Meera Nair').first().waitFor();
   await teacher.goBack();
   await dayCell(teacher, todayKey).waitFor();
   await expect(background(teacher, todayKey)).resolves.toBe(RED);
+  await teacher.goForward();
+  await teacher.waitForTimeout(500);
+  await expect(background(teacher, todayKey)).resolves.toBe(RED);
+  await dayCell(teacher, todayKey).click();
+  await visible(teacher, 'absent-group-0').getByText('1st A').waitFor();
   await context.close();
 });
 

@@ -60,3 +60,22 @@ it('an employee opens the admit cards of a class with the current exam', async (
   await expect(page.getByText('Annual Exam Exam 2022-2023').count()).resolves.toBe(4);
   await page.getByText(/Meera Nair/).waitFor();
 });
+
+it('an employee sets another current exam, and the class admit cards follow it', async () => {
+  const page = session.page;
+  await signIn(page, 'principal', 'principal123', true);
+  await page.getByTestId('tab-SettingsTabScreen').click();
+  await visible(page, 'settings-setCurrentExam').click();
+  await page.getByText('Half Yearly Exam').waitFor();
+  await visible(page, 'school-exam-0-switch').click();
+  await page.getByText('Are You Sure You Want To Set This Exam Half Yearly Exam').waitFor();
+  await page.getByTestId('app-alert-confirm').click();
+  await page.getByText('Exam Set').waitFor();
+  await page.getByTestId('app-alert-confirm').click();
+  await visible(page, 'toolbar-back').click();
+  await visible(page, 'settings-studentAdmitCard').click();
+  await visible(page, 'standard-picker').click();
+  await page.getByTestId('standard-picker-option-2').click();
+  await visible(page, 'admit-card-0').waitFor();
+  await expect(page.getByText('Half Yearly Exam Exam 2022-2023').count()).resolves.toBe(4);
+});

@@ -3,6 +3,8 @@ import { findChromium } from '../../e2e/chromium';
 
 /** The mark every build sets when its first screen can be used. */
 export const USABLE_MARK = 'app-usable';
+/** The app's marks around the splash's fixed pause (the floors have none). */
+export const PAUSE_MARKS = { start: 'splash-pause-start', end: 'splash-pause-end' };
 
 export function launchBrowser(): Promise<Browser> {
   return chromium.launch({
@@ -35,6 +37,8 @@ export interface ColdLoad {
   usable: number | null;
   /** The load event's end, ms from navigation start. */
   load: number | null;
+  /** The usable mark less the splash's fixed pause, as the app's own marks measure it (no pause: `usable`). */
+  usableLessPause: number | null;
   error?: string;
 }
 
@@ -53,11 +57,22 @@ export async function coldLoad(browser: Browser, url: string, timeoutMs = 30000)
     } catch (failure) {
       error = (failure as Error).message.split('\n')[0];
     }
-    const figures = await page.evaluate((mark) => {
-      const first = (name: string) => performance.getEntriesByName(name)[0]?.startTime ?? null;
-      const navigation = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
-      return { fcp: first('first-contentful-paint'), usable: first(mark), load: navigation && navigation.loadEventEnd > 0 ? navigation.loadEventEnd : null };
-    }, USABLE_MARK);
+    const figures = await page.evaluate(
+      ({ mark, pause }) => {
+        const first = (name: string) => performance.getEntriesByName(name)[0]?.startTime ?? null;
+        const navigation = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
+        const usable = first(mark);
+        const [pauseStart, pauseEnd] = [first(pause.start), first(pause.end)];
+        const paused = pauseStart !== null && pauseEnd !== null ? pauseEnd - pauseStart : 0;
+        return {
+          fcp: first('first-contentful-paint'),
+          usable,
+          load: navigation && navigation.loadEventEnd > 0 ? navigation.loadEventEnd : null,
+          usableLessPause: usable === null ? null : usable - paused,
+        };
+      },
+      { mark: USABLE_MARK, pause: PAUSE_MARKS },
+    );
     return error ? { ...figures, error } : figures;
   } finally {
     await context.close();

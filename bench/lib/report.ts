@@ -24,7 +24,7 @@ interface Printable {
   startedAt: string;
   machine: { cpus: number; loadAverage: number[] };
   options: { loads: number };
-  builds: { name: BuildName; bytes: BundleSizes; loads: ColdLoad[]; fcp: Summary; usable: Summary }[];
+  builds: { name: BuildName; bytes: BundleSizes; loads: ColdLoad[]; fcp: Summary; usable: Summary; usableLessPause: Summary }[];
   list: ListFigures | null;
   sheet?: SheetFigures | null;
   marksSheet?: MarksSheetFigures | null;
@@ -61,6 +61,12 @@ export function printTable(result: Printable): void {
   rows.push(['JS files', ...result.builds.map((build) => String(build.bytes.total.files)), '', '']);
   rows.push(['first contentful paint', ...result.builds.map((build) => ms(build.fcp)), ratio(app.fcp.median, kit.fcp.median), ratio(app.fcp.median, blank.fcp.median)]);
   rows.push(['first screen usable', ...result.builds.map((build) => ms(build.usable)), ratio(app.usable.median, kit.usable.median), ratio(app.usable.median, blank.usable.median)]);
+  rows.push([
+    'usable less splash pause',
+    ...result.builds.map((build) => ms(build.usableLessPause)),
+    ratio(app.usableLessPause.median, kit.usableLessPause.median),
+    ratio(app.usableLessPause.median, blank.usableLessPause.median),
+  ]);
   rows.push(['loads measured', ...result.builds.map((build) => String(build.usable.n)), '', '']);
   console.log(table(rows));
   console.log('\nTargets: app start-up gzip <= 1.5x kit; app usable <= 1.3x kit.');

@@ -42,3 +42,14 @@ it('answers the current school exam', async () => {
   const reply = await post('ConfigurationApi/getCurrentSchoolExam', {});
   expect(reply).toMatchObject({ Success: true, Result: { IsCurrent: true, DisplayName: expect.any(String) } });
 });
+
+it('keeps one school exam current: the switched one when turned on, none when it was turned off', async () => {
+  const list = (await post('ConfigurationApi/schoolexams', {})).Result;
+  const one = list.find((row: any) => row.Id === 1);
+  const on = await post('ConfigurationApi/updateAllSchoolExams', { Id: 1, SchoolExams: list.map((row: any) => (row.Id === 1 ? { ...row, IsCurrent: true } : row)) });
+  expect(on.Success).toBe(true);
+  expect((await post('ConfigurationApi/getCurrentSchoolExam', {})).Result).toMatchObject({ Id: 1, DisplayName: one.DisplayName });
+  await post('ConfigurationApi/updateAllSchoolExams', { Id: 1, SchoolExams: [{ ...one, IsCurrent: false }] });
+  expect((await post('ConfigurationApi/getCurrentSchoolExam', {})).Success).toBe(false);
+  expect((await post('ConfigurationApi/updateAllSchoolExams', { Id: 99, SchoolExams: [] })).Success).toBe(false);
+});

@@ -88,7 +88,7 @@ export const ROUTE_SCREENS: Record<RouteName, ScreenGetter> = {
   ExamResultExportDetailEmployeeScreen: () => import('../screens/results/ExamResultExportDetailEmployeeScreen'),
   StudentAnswerDetailEmployeeScreen: () => import('../screens/results/StudentAnswerDetailEmployeeScreen'),
   StudentAdmitCardScreen: () => import('../screens/results/StudentAdmitCardScreen'),
-  SetupCurrentExamScreen: placeholderScreen('SetupCurrentExamScreen', 'exams'),
+  SetupCurrentExamScreen: () => import('../screens/exams/SetupCurrentExamScreen'),
   SetupCurrentExamDetailScreenEmployee: () => import('../screens/homework/SetupCurrentExamDetailScreenEmployee'),
   AdmitCardScreen: () => import('../screens/results/AdmitCardScreen'),
   EmployeeNotificationCenterScreen: () => import('../screens/notices/EmployeeNotificationCenterScreen'),

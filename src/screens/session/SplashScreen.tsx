@@ -22,6 +22,8 @@ import { showInformation } from '../../components/alertState';
 
 const palette = getTheme();
 export const SPLASH_DELAY_MS = 1000;
+export const SPLASH_PAUSE_START_MARK = 'splash-pause-start';
+export const SPLASH_PAUSE_END_MARK = 'splash-pause-end';
 
 type State = AlertState & { deviceId: string };
 
@@ -52,9 +54,12 @@ export class SplashScreen extends AppComponent<{}, State> {
       initNotification(this, 'active');
       const stored = await readStoredSession();
       await loadMasterLists();
+      // The start-up benchmark takes the fixed pause out of its figures by these marks.
+      globalThis.performance?.mark?.(SPLASH_PAUSE_START_MARK);
       await new Promise<void>((resolve) => {
         this.pauseTimer = setTimeout(resolve, SPLASH_DELAY_MS);
       });
+      globalThis.performance?.mark?.(SPLASH_PAUSE_END_MARK);
       this.props.dispatch?.(addUserData(stored?.userData ?? null));
       const target = restoreTarget(stored);
       if (target.route === 'EmployeeMainTabScreen') {
