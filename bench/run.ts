@@ -1,6 +1,7 @@
 /*
  * The browser build's benchmark: builds the app and the two floors (blank, kit) the same way,
- * measures their JS bytes, cold loads in turns, and the employee homework list with 1000 rows.
+ * measures their JS bytes, cold loads in turns, the employee homework list with 1000 rows, and
+ * the other list and sheet figures (marks sheet, result export, defaulter list).
  * Prints a table and writes the figures to bench/results/<timestamp>.json.
  *
  *   npm run bench [-- --loads 10] [-- --skip-build] [-- --no-list | --list-only] [-- --list-rows 1000]
@@ -12,6 +13,7 @@ import { buildServer } from '../server/app';
 import { coldLoad, launchBrowser, type ColdLoad } from './lib/browser';
 import { BENCH_DIR, BUILD_NAMES, exportWeb, measureBundle, outputDir, type BuildName, type BundleSizes } from './lib/builds';
 import { measureAttendanceSheet, type SheetFigures } from './lib/attendanceSheet';
+import { measureDefaulterList, type DefaulterFigures } from './lib/defaulterList';
 import { measureHomeworkList, type ListFigures } from './lib/homeworkList';
 import { measureMarksSheet, measureResultExport, type ExportFigures, type MarksSheetFigures } from './lib/resultScreens';
 import { serveStatic } from './lib/staticServer';
@@ -73,6 +75,7 @@ async function main() {
   let sheet: SheetFigures | null = null;
   let marksSheet: MarksSheetFigures | null = null;
   let resultExport: ExportFigures | null = null;
+  let defaulters: DefaulterFigures | null = null;
   try {
     // One warm-up load each (not counted): the first start of the browser's own machinery.
     if (options.loads > 0) for (const name of BUILD_NAMES) await coldLoad(browser, urls[name]);
@@ -94,6 +97,8 @@ async function main() {
       marksSheet = await measureMarksSheet(browser, outputDir('app'), 200);
       console.log('Export of 1000 result rows ...');
       resultExport = await measureResultExport(browser, outputDir('app'), 1000);
+      console.log('Defaulter list with 1000 students ...');
+      defaulters = await measureDefaulterList(browser, outputDir('app'), 1000);
     }
   } finally {
     await browser.close();
@@ -121,6 +126,7 @@ async function main() {
     sheet,
     marksSheet,
     resultExport,
+    defaulters,
   };
   printTable(result);
   const resultsDir = path.join(BENCH_DIR, 'results');

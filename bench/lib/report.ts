@@ -1,6 +1,7 @@
 import type { ColdLoad } from './browser';
 import type { BuildName, BundleSizes } from './builds';
 import type { SheetFigures } from './attendanceSheet';
+import type { DefaulterFigures } from './defaulterList';
 import type { ListFigures } from './homeworkList';
 import type { LongTasks } from './pageProbe';
 import type { ExportFigures, MarksSheetFigures } from './resultScreens';
@@ -29,6 +30,7 @@ interface Printable {
   sheet?: SheetFigures | null;
   marksSheet?: MarksSheetFigures | null;
   resultExport?: ExportFigures | null;
+  defaulters?: DefaulterFigures | null;
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -85,6 +87,19 @@ export function printTable(result: Printable): void {
   console.log(table(lines));
   console.log('Targets: first rows within two frames of the reply; no long task over 50 ms while scrolling.');
   printResultScreens(result);
+  printDefaulters(result);
+}
+
+function printDefaulters({ defaulters }: Printable): void {
+  if (!defaulters) return;
+  console.log(`\nDefaulter list, ${defaulters.students} more students with dues${defaulters.error ? ` (stopped: ${defaulters.error})` : ''}`);
+  console.log(table([
+    ['rows in the first reply', String(defaulters.firstReplyRows ?? 'n/a')],
+    ['reply end -> first rows drawn', defaulters.replyToRowsMs === null ? 'n/a' : `${defaulters.replyToRowsMs} ms, ${defaulters.replyToRowsFrames} frame(s)`],
+    ['long tasks > 50 ms typing the search', `${tasks(defaulters.searchLongTasks)}, ${defaulters.rowsAfterSearch ?? 'n/a'} rows left`],
+    ['long tasks > 50 ms opening a card', tasks(defaulters.expandLongTasks)],
+  ]));
+  console.log('Targets: first rows within two frames of the reply; no long task over 50 ms while searching or opening a card.');
 }
 
 const tasks = (t: LongTasks | null) => (t ? `${t.count} (total ${t.totalMs} ms, longest ${t.maxMs} ms)` : 'n/a');

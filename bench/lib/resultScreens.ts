@@ -51,15 +51,29 @@ async function benchServer(webDir: string, students: number): Promise<{ server: 
   return { server, url };
 }
 
-async function openAsEmployee(browser: Browser, url: string): Promise<{ page: Page; close: () => Promise<void> }> {
+/**
+ * Runs `steps` as the bench employee signed in on a bench server of `students` students; a
+ * failure is written into `figures.error` with the step it happened in.
+ */
+async function asEmployee<F extends { error?: string }>(browser: Browser, webDir: string, students: number, figures: F, steps: (page: Page, step: (name: string) => void) => Promise<void>): Promise<F> {
+  const { server, url } = await benchServer(webDir, students);
   const context = await browser.newContext({ viewport: VIEWPORT, acceptDownloads: true });
-  await context.addInitScript(NAME_SHIM);
-  await context.addInitScript(instrumentPage);
-  const page = await context.newPage();
-  await page.goto(url);
-  await signInAsEmployee(page, EMPLOYEE.username, EMPLOYEE.password);
-  await page.getByTestId('employee-home').waitFor({ timeout: 30000 });
-  return { page, close: () => context.close() };
+  let current = 'sign in';
+  try {
+    await context.addInitScript(NAME_SHIM);
+    await context.addInitScript(instrumentPage);
+    const page = await context.newPage();
+    await page.goto(url);
+    await signInAsEmployee(page, EMPLOYEE.username, EMPLOYEE.password);
+    await page.getByTestId('employee-home').waitFor({ timeout: 30000 });
+    await steps(page, (name) => (current = name));
+  } catch (failure) {
+    figures.error = `${current}: ${(failure as Error).message.split('\n')[0]}`;
+  } finally {
+    await context.close();
+    await server.app.close();
+  }
+  return figures;
 }
 
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
@@ -72,14 +86,8 @@ async function pickLast(page: Page, picker: string) {
 /** The marks sheet of a class of `students` (the sheet asks for 200): the first rows after the reply, and typing marks. */
 export async function measureMarksSheet(browser: Browser, webDir: string, students = 200): Promise<MarksSheetFigures> {
   const figures: MarksSheetFigures = { students, replyToRowsMs: null, replyToRowsFrames: null, typingLongTasks: null };
-  const { server, url } = await benchServer(webDir, students);
-  let step = 'sign in';
-  let close: () => Promise<void> = async () => undefined;
-  try {
-    const opened = await openAsEmployee(browser, url);
-    close = opened.close;
-    const page = opened.page;
-    step = 'open the marks sheet';
+  return asEmployee(browser, webDir, students, figures, async (page, step) => {
+    step('open the marks sheet');
     await visible(page, 'tile-ExamResultEmployee').click();
     await pickLast(page, 'standard-picker');
     await pickLast(page, 'term-picker');
@@ -87,7 +95,7 @@ export async function measureMarksSheet(browser: Browser, webDir: string, studen
     const drawn = await replyToText(page, 'ExamResultApi/getStudents', `${studentName(1)} Row`, () => pickLast(page, 'subject-picker'));
     figures.replyToRowsMs = drawn?.ms ?? null;
     figures.replyToRowsFrames = drawn?.frames ?? null;
-    step = 'type marks';
+    step('type marks');
     await page.waitForTimeout(500);
     const from = await page.evaluate(() => performance.now());
     for (let row = 0; row < 10; row += 1) {
@@ -96,31 +104,19 @@ export async function measureMarksSheet(browser: Browser, webDir: string, studen
     }
     const to = await page.evaluate(() => performance.now());
     figures.typingLongTasks = await longTasksBetween(page, from, to);
-  } catch (failure) {
-    figures.error = `${step}: ${(failure as Error).message.split('\n')[0]}`;
-  } finally {
-    await close();
-    await server.app.close();
-  }
-  return figures;
+  });
 }
 
 /** The export of an exam's results with `rows` students: from the press to the download. */
 export async function measureResultExport(browser: Browser, webDir: string, rows = 1000): Promise<ExportFigures> {
   const figures: ExportFigures = { rows, pressToDownloadMs: null, downloadBytes: null, longTasks: null };
-  const { server, url } = await benchServer(webDir, rows);
-  let step = 'sign in';
-  let close: () => Promise<void> = async () => undefined;
-  try {
-    const opened = await openAsEmployee(browser, url);
-    close = opened.close;
-    const page = opened.page;
-    step = 'open the exam results';
+  return asEmployee(browser, webDir, rows, figures, async (page, step) => {
+    step('open the exam results');
     await visible(page, 'tile-ExamResultExportEmployeeScreen').click();
     await pickLast(page, 'standard-picker');
     await page.getByText('Bench Exam').click();
     await page.getByText(`${studentName(1)} Row`).waitFor({ timeout: 30000 });
-    step = 'export';
+    step('export');
     const from = await page.evaluate(() => performance.now());
     const started = Date.now();
     const download = page.waitForEvent('download', { timeout: 60000 });
@@ -131,12 +127,6 @@ export async function measureResultExport(browser: Browser, webDir: string, rows
     figures.longTasks = await longTasksBetween(page, from, to);
     const saved = await file.path();
     figures.downloadBytes = saved ? (await import('node:fs')).statSync(saved).size : null;
-  } catch (failure) {
-    figures.error = `${step}: ${(failure as Error).message.split('\n')[0]}`;
-  } finally {
-    await close();
-    await server.app.close();
-  }
-  return figures;
+  });
 }
 

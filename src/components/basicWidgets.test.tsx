@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { RefreshControl, Text } from 'react-native';
 import { Provider as PaperProvider } from 'react-native-paper';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { AppPrimaryButton } from './AppPrimaryButton';
@@ -48,7 +48,10 @@ describe('basic widgets', () => {
       </AppScrollView>,
     );
     expect(screen.getByText('Profile')).toBeTruthy();
-    screen.getByTestId('page').props.onRefresh();
+    // Through the app's refresh control, the one that also works in the browser.
+    const control = screen.UNSAFE_getByType(RefreshControl);
+    expect(control.props.refreshing).toBe(false);
+    control.props.onRefresh();
     expect(refresh).toHaveBeenCalled();
   });
 });

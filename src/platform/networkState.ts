@@ -3,6 +3,15 @@ import { ROOT_URL } from '../config/constants';
 
 let configured = false;
 
+/**
+ * Whether a reachability probe got an answer from the school's server. Any HTTP answer proves
+ * it reachable (a root that refuses HEAD with 404, 403 or 405 included): only no answer, or a
+ * time-out, counts as offline.
+ */
+export function isServerAnswer(response: { status?: unknown } | null | undefined): boolean {
+  return typeof response?.status === 'number';
+}
+
 /** Reachability is tested against the school's own server, never an outside host. */
 export function configureReachability(): void {
   if (configured) return;
@@ -10,7 +19,7 @@ export function configureReachability(): void {
   NetInfo.configure({
     reachabilityUrl: ROOT_URL,
     reachabilityMethod: 'HEAD',
-    reachabilityTest: async (response: Response) => response.status >= 200 && response.status < 400,
+    reachabilityTest: async (response: Response) => isServerAnswer(response),
     reachabilityShortTimeout: 5000,
     reachabilityLongTimeout: 60000,
     useNativeReachability: false,

@@ -70,7 +70,7 @@
  * (empties the list for a new picker choice; replies to earlier requests are dropped).
  */
 import React, { type ReactElement, type ReactNode } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppComponent } from '../app/AppComponent';
 import { navigateToBack } from '../app/navigation';
 import { AddFab } from '../components/AddFab';
@@ -86,6 +86,7 @@ import type { ServerReply } from '../network/records';
 import type { UserDataProps } from '../store/currentUser';
 import { commonStyles, getTheme, width } from '../theme';
 import { showToast } from '../utils/toast';
+import { RefreshControl } from '../platform/RefreshControl';
 
 export type ListReply = ServerReply | undefined | null;
 export type ListSuccess = (reply: ListReply) => void;

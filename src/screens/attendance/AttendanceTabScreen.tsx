@@ -1,5 +1,5 @@
 import React from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppComponent } from '../../app/AppComponent';
 import { getNavigationData, navigateToBack } from '../../app/navigation';
 import { AppAwesomeAlert } from '../../components/AppAwesomeAlert';
@@ -18,6 +18,7 @@ import { showToast } from '../../utils/toast';
 import { AttendanceCalendar } from './AttendanceCalendar';
 import { AttendancePie } from './AttendancePie';
 import { pieSlices, studentMarks, todayMarks, type MarkedDates, type PieSlice } from './attendanceMarks';
+import { RefreshControl } from '../../platform/RefreshControl';
 
 interface State extends AlertState {
   isEmployeeView: boolean;

@@ -1,5 +1,5 @@
 import React from 'react';
-import { RefreshControl, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { AppComponent } from '../../app/AppComponent';
 import { navigateToBack, navigateToPush } from '../../app/navigation';
 import { AppAwesomeAlert } from '../../components/AppAwesomeAlert';
@@ -16,6 +16,7 @@ import { commonStyles, getTheme } from '../../theme';
 import { showToast } from '../../utils/toast';
 import { AttendanceCalendar } from './AttendanceCalendar';
 import { pressedDay, schoolMarks, todayMarks, type CalendarDay, type MarkedDates } from './attendanceMarks';
+import { RefreshControl } from '../../platform/RefreshControl';
 
 interface State extends AlertState {
   month: number;

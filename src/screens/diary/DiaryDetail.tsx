@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AppComponent } from '../../app/AppComponent';
 import { getNavigationData, navigateToBack } from '../../app/navigation';
 import { AppLoader } from '../../components/AppLoader';
@@ -16,6 +16,7 @@ import { LatestRequest } from '../../network/paging';
 import type { UserDataProps } from '../../store/currentUser';
 import { commonStyles, getTheme } from '../../theme';
 import { downloadFile, initialDownloadState, type DownloadingScreen, type DownloadState } from '../../utils/downloadFile';
+import { RefreshControl } from '../../platform/RefreshControl';
 
 export interface DiaryDetailState extends AlertState, DownloadState {
   dairyData: DiaryRecord | null;

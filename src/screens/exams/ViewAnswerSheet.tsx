@@ -1,5 +1,5 @@
 import React from 'react';
-import { RefreshControl, View } from 'react-native';
+import { View } from 'react-native';
 import { AppComponent } from '../../app/AppComponent';
 import { getNavigationData, navigateToBack, navigateToPush, navigateToReplace } from '../../app/navigation';
 import { AddFab } from '../../components/AddFab';
@@ -19,6 +19,7 @@ import { getCurrentUserData, type UserDataProps } from '../../store/currentUser'
 import { commonStyles, getTheme } from '../../theme';
 import { contentUrl } from '../../utils/content';
 import { PictureGrid } from './PictureGrid';
+import { RefreshControl } from '../../platform/RefreshControl';
 
 interface State extends AlertState {
   answersheets: AnswerPaperRecord[];

@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppComponent } from '../../app/AppComponent';
 import { getNavigationData, navigateToBack } from '../../app/navigation';
 import { AppLoader } from '../../components/AppLoader';
@@ -16,6 +16,7 @@ import { commonStyles, getTheme, width } from '../../theme';
 import { showToast } from '../../utils/toast';
 import { routeStudentId } from './feesSummary';
 import { FeesTransactionItem } from './FeesTransactionItem';
+import { RefreshControl } from '../../platform/RefreshControl';
 
 export type TabValue = 'PAID' | 'UNPAID' | 'ALL';
 

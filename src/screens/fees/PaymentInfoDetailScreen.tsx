@@ -1,5 +1,5 @@
 import React, { createRef } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
 import { AppComponent } from '../../app/AppComponent';
 import { AppScrollView } from '../../components/AppScrollView';
@@ -14,6 +14,7 @@ import { showToast } from '../../utils/toast';
 import { FeesItem } from './FeesItem';
 import { IS_RTL, PAGE_HEIGHT, PAGE_WIDTH, indexAtOffset, neighbourIndex, offsetOfIndex } from './carousel';
 import { UpiCarousel } from './UpiCarousel';
+import { RefreshControl } from '../../platform/RefreshControl';
 
 interface State extends DownloadState {
   upiInfos: UpiInfoRecord[];

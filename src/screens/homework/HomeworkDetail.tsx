@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { AppComponent, type AppScreenProps } from '../../app/AppComponent';
 import { getNavigationData, navigateToBack } from '../../app/navigation';
 import { AppImageView } from '../../components/AppImageView';
@@ -22,6 +22,7 @@ import { startInternetConnection, stopInternetConnection } from '../../utils/con
 import { downloadFile, initialDownloadState, type DownloadingScreen, type DownloadState } from '../../utils/downloadFile';
 import { requestStoragePermission, requestWriteStoragePermission, scheduleStoragePermissionRequests } from '../../utils/filePicking';
 import { classText } from './homeworkText';
+import { RefreshControl } from '../../platform/RefreshControl';
 
 export interface HomeworkDetailState extends DownloadState {
   homeworkData: HomeworkRecord | null;

@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { AppComponent } from '../../app/AppComponent';
 import { AppAwesomeAlert } from '../../components/AppAwesomeAlert';
 import { AppIcon } from '../../components/AppIcon';
@@ -14,6 +14,7 @@ import type { UserDataProps } from '../../store/currentUser';
 import { commonStyles, getTheme } from '../../theme';
 import { showToast } from '../../utils/toast';
 import { MessageView } from './MessageView';
+import { RefreshControl } from '../../platform/RefreshControl';
 
 export interface ComplaintThreadState extends AlertState {
   messages: ComplaintMessageRecord[];

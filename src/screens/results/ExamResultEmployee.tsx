@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, RefreshControl, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 import { AppComponent } from '../../app/AppComponent';
 import { navigateToBack } from '../../app/navigation';
 import { AppAwesomeAlert } from '../../components/AppAwesomeAlert';
@@ -21,6 +21,7 @@ import { showToast } from '../../utils/toast';
 import { ExamResultStudentItem, MARKS_ROW_HEIGHT } from './ExamResultStudentItem';
 import { MarksSheetHeader } from './MarksSheetHeader';
 import { cachedSlot, sameChoice, shownSlot, subjectPickerItems, submissionProblem, termPickerItems } from './marksChoice';
+import { RefreshControl } from '../../platform/RefreshControl';
 
 type Choice = string | null;
 interface State extends AlertState, StandardDivisionState {

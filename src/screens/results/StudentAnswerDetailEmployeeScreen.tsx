@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { AppComponent } from '../../app/AppComponent';
 import { getNavigationData, navigateToBack } from '../../app/navigation';
 import { AppCard } from '../../components/AppCard';
@@ -14,6 +14,7 @@ import type { ExamDetailRecord, ExamRecord } from '../../network/records';
 import { commonStyles, getTheme } from '../../theme';
 import type { ExamResultRow } from './ExamResultExportDetailEmployeeScreen';
 import { StudentMCQAnswerItem } from './StudentMCQAnswerItem';
+import { RefreshControl } from '../../platform/RefreshControl';
 
 interface AnswerRow {
   Question?: string | null;

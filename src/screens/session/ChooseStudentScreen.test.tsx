@@ -75,6 +75,35 @@ it.each([
   else expect(showNativeAlert).not.toHaveBeenCalled();
 });
 
+it.each([
+  ['the same student twice', 'Kabir Verma'],
+  ['another student', 'Asha Verma'],
+])('presses while a pick is carried out (%s) are ignored', async (_label, second) => {
+  const release = server.hold('AuthenticationApi/UpdateStudentDeviceId');
+  const { routes, store } = renderScreen(ChooseStudentScreen, { data: { students: [ASHA, KABIR] } });
+  fireEvent.press(await screen.findByText('Kabir Verma'));
+  fireEvent.press(screen.getByText(second));
+  await waitFor(() => expect(server.requests).toHaveLength(1));
+  fireEvent.press(screen.getByText(second));
+  release();
+  await waitFor(() => expect(routes()).toHaveLength(1));
+  await flush();
+  expect(server.requests.map((r) => (r.body as { Id: number }).Id)).toEqual([102]);
+  expect(store.getState().userData).toBe(JSON.stringify(KABIR));
+  expect(await AsyncStorage.getItem('UserData')).toBe(JSON.stringify(KABIR));
+});
+
+it('after a refused registration another pick goes through', async () => {
+  server.answer('AuthenticationApi/UpdateStudentDeviceId', { body: { Success: false } });
+  const { routes } = renderScreen(ChooseStudentScreen, { data: { students: [ASHA, KABIR] } });
+  fireEvent.press(await screen.findByText('Asha Verma'));
+  await waitFor(() => expect(showNativeAlert).toHaveBeenCalled());
+  server.answer('AuthenticationApi/UpdateStudentDeviceId', { body: { Success: true } });
+  fireEvent.press(screen.getByText('Kabir Verma'));
+  await waitFor(() => expect(routes()).toHaveLength(1));
+  expect(server.requests.map((r) => (r.body as { Id: number }).Id)).toEqual([101, 102]);
+});
+
 it('the back arrow goes back without touching the session', async () => {
   const { navigation, store } = renderScreen(ChooseStudentScreen, { data: { students: [ASHA] } }, JSON.stringify(KABIR));
   fireEvent.press(await screen.findByTestId('toolbar-back'));

@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { AppComponent } from '../../app/AppComponent';
 import { getNavigationData, navigateToBack, navigateToReplace } from '../../app/navigation';
 import { AppToolbarBackAction } from '../../components';
@@ -13,6 +13,7 @@ import { connectDispatch } from '../../store';
 import { writeStudentChoice } from '../../store/sessionStorage';
 import { getTheme } from '../../theme';
 import { initNotification } from '../../utils/notifications';
+import { RefreshControl } from '../../platform/RefreshControl';
 
 const palette = getTheme();
 const TAG = 'ChooseStudentScreen';
@@ -26,13 +27,24 @@ interface State {
 export class ChooseStudentScreen extends AppComponent<{}, State> {
   onPress: (row: StudentRecord) => Promise<void>;
   updateStudentDeviceIdToken: (Id: number | string) => void;
+  /** A pick is being written and registered. */
+  private choosing = false;
 
   constructor(props: any) {
     super(props);
     this.state = { students: [], deviceId: '' };
 
     this.onPress = async (row) => {
-      await writeStudentChoice((action) => this.props.dispatch?.(action), row);
+      // One choice at a time: presses while a choice is carried out are ignored.
+      if (this.choosing) return;
+      this.choosing = true;
+      try {
+        await writeStudentChoice((action) => this.props.dispatch?.(action), row);
+      } catch (error) {
+        console.log(`${TAG}: the choice could not be stored`, error);
+        this.choosing = false;
+        return;
+      }
       this.updateStudentDeviceIdToken(row.SDID);
     };
 
@@ -40,11 +52,18 @@ export class ChooseStudentScreen extends AppComponent<{}, State> {
       updateStudentDeviceId(
         buildStudentDeviceBody(Id, this.state.deviceId),
         (reply) => {
-          if (reply?.Success === true) navigateToReplace(this, 'StudentMainTabScreen');
-          else if (reply) showNativeAlert('Error', 'Somthing Wrong');
+          if (reply?.Success === true) {
+            navigateToReplace(this, 'StudentMainTabScreen');
+            return;
+          }
+          this.choosing = false;
+          if (reply) showNativeAlert('Error', 'Somthing Wrong');
           else console.warn(`${TAG}: the device registration came back empty`);
         },
-        (error) => console.log(`${TAG}: device registration failed`, error),
+        (error) => {
+          this.choosing = false;
+          console.log(`${TAG}: device registration failed`, error);
+        },
       );
     };
   }

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Animated, FlatList, Platform, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Animated, FlatList, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppComponent } from '../../app/AppComponent';
 import { AppIcon } from '../../components';
 import { AppLoader } from '../../components/AppLoader';
@@ -8,6 +8,7 @@ import { isNetworkAvailable } from '../../network/isNetworkAvailable';
 import { getNotifications } from '../../network/notificationCenters';
 import { getTheme, width } from '../../theme';
 import { showToast } from '../../utils';
+import { RefreshControl } from '../../platform/RefreshControl';
 
 const palette = getTheme();
 const searchIcon = { iconName: 'search1', iconType: 'antdesign' };

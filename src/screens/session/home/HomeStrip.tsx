@@ -1,8 +1,9 @@
 import React, { Component, type ReactElement } from 'react';
-import { FlatList, RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { TextView } from '../../../components';
 import { AppLoader } from '../../../components/AppLoader';
 import { getTheme } from '../../../theme';
+import { RefreshControl } from '../../../platform/RefreshControl';
 
 export interface HomeStripProps<T> {
   title: string;
