@@ -13,6 +13,7 @@ import path from 'node:path';
 import { buildServer } from '../server/app';
 import { coldLoad, launchBrowser, type ColdLoad } from './lib/browser';
 import { BENCH_DIR, BUILD_NAMES, exportWeb, measureBundle, outputDir, type BuildName, type BundleSizes } from './lib/builds';
+import { measureAttendanceSheet, type SheetFigures } from './lib/attendanceSheet';
 import { measureDefaulterList, type DefaulterFigures } from './lib/defaulterList';
 import { measureHomeworkList, type ListFigures } from './lib/homeworkList';
 import { measureMcqExam, printMcqExam, type McqExamFigures } from './lib/mcqExam';
@@ -75,6 +76,7 @@ async function main() {
   const browser = await launchBrowser();
   const loads: Record<BuildName, ColdLoad[]> = { app: [], kit: [], blank: [] };
   let list: ListFigures | null = null;
+  let sheet: SheetFigures | null = null;
   let mcqExam: McqExamFigures | null = null;
   let marksSheet: MarksSheetFigures | null = null;
   let resultExport: ExportFigures | null = null;
@@ -94,6 +96,8 @@ async function main() {
     if (options.list) {
       console.log(`Homework list with ${options.listRows} rows ...`);
       list = await measureHomeworkList(browser, outputDir('app'), options.listRows);
+      console.log('Class attendance sheet of 250 students ...');
+      sheet = await measureAttendanceSheet(browser, outputDir('app'));
       console.log('Marks sheet of 200 students ...');
       marksSheet = await measureMarksSheet(browser, outputDir('app'), 200);
       console.log('Export of 1000 result rows ...');
@@ -128,6 +132,7 @@ async function main() {
     options,
     builds,
     list,
+    sheet,
     mcqExam,
     marksSheet,
     resultExport,
