@@ -76,6 +76,7 @@ it('an employee publishes notices for one class and for the school; students see
   await teacher.getByTestId('pick-file').click();
   await (await chooser).setFiles([{ name: 'photo-day.png', mimeType: 'image/png', buffer: picture }]);
   await teacher.getByTestId('gallery-image-0').waitFor();
+  await teacher.screenshot({ path: shot('notice-form.png') });
   await publish(teacher);
 
   // For the whole school: the pickers untouched.
@@ -119,6 +120,8 @@ it('an employee publishes notices for one class and for the school; students see
   await visible(teacher, 'toolbar-back').click();
   await visible(teacher, 'tile-NoticeEmployeeScreen').click();
   await visible(teacher, 'notice-list').getByText('Class photo', { exact: true }).click();
+  await visible(teacher, 'bottom-edit').waitFor();
+  await teacher.screenshot({ path: shot('notice-detail-employee.png') });
   await visible(teacher, 'bottom-edit').click();
   await teacher.locator('input[value="Class photo"]').waitFor();
   await visible(teacher, 'division-picker-value').filter({ hasText: 'A' }).waitFor();
