@@ -69,6 +69,13 @@ it('a student with a balance opens Fees, presses "₹ Pay", pages through the UP
   await visible(page, 'upi-dot-1').click();
   await dotFilled(page, 1);
 
+  await page.waitForFunction((width) => {
+    const node = document.querySelector('[data-testid="upi-scroller"]') as HTMLElement;
+    return Math.abs(node.scrollLeft - width) < 2;
+  }, pageWidth);
+  await page.waitForTimeout(300);
+  await dotFilled(page, 1);
+  if (process.env.E2E_SHOTS) await page.screenshot({ path: path.join(process.env.E2E_SHOTS, 'payment-cards.png') });
   await visible(page, 'upi-copy-1').click();
   await page.getByText('Copied').waitFor();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('9000012345@ybl');
