@@ -144,3 +144,95 @@ it("an employee's MCQ exam page lists its questions, and a refused question list
   // The reload after the alert failed: the rows stay.
   await visible(teacher, 'question-row-0').waitFor();
 });
+
+/** The wheel turned upwards over the list: its pull to refresh. */
+async function pullToRefresh(page: Page, testId: string) {
+  const box = (await visible(page, testId).boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 300));
+  await page.mouse.wheel(0, -200);
+}
+
+/** Writes one question in the editor: a bold line, then a list of four answers. */
+async function writeQuestion(page: Page, title: string, letterIndex: number) {
+  await visible(page, 'question-add').click();
+  await page.getByText('Add Question To Exam').waitFor();
+  const content = visible(page, 'editor-content');
+  await content.click();
+  await visible(page, 'editor-toolbar-1-bold').click();
+  await page.keyboard.type(title);
+  await visible(page, 'editor-toolbar-1-bold').click();
+  await page.keyboard.press('Enter');
+  await visible(page, 'editor-toolbar-1-unorderedList').click();
+  for (const answer of ['A. Nile', 'B. Ganga', 'C. Amazon', 'D. Thames']) {
+    await page.keyboard.type(answer);
+    if (!answer.startsWith('D')) await page.keyboard.press('Enter');
+  }
+  await visible(page, 'right-option-picker').click();
+  await page.getByTestId(`right-option-picker-option-${letterIndex}`).click();
+  await visible(page, 'question-point').fill('1');
+  await visible(page, 'question-submit').click();
+  await confirmAlert(page, 'Question Added');
+  await visible(page, 'question-add').waitFor();
+}
+
+it('an employee writes three questions with bold text and a list, edits one and deletes one by swiping; the student sees two', async () => {
+  const teacher = session.page;
+  await openEmployeeExams(teacher);
+  await visible(teacher, 'exam-create').click();
+  await teacher.getByTestId('exam-add-mcq').click();
+  await fillExamHeader(teacher, 'River Questions');
+  await visible(teacher, 'exam-submit').click();
+  await confirmAlert(teacher, 'Are You Sure You Want To Submit');
+  await confirmAlert(teacher, 'Exam Created');
+  await pullToRefresh(teacher, 'exams-list');
+  await examRow(teacher, 'River Questions').click();
+  await visible(teacher, 'question-add').waitFor({ timeout: 20000 });
+
+  for (const [index, title] of ['Longest river?', 'Holy river?', 'River of London?'].entries()) await writeQuestion(teacher, title, [3, 2, 4][index]);
+  const sent = (await session.requests()).filter((r) => r.endpoint === 'ExamApi/createMcqExamQuestion').map((r) => r.body as any);
+  expect(sent).toHaveLength(3);
+  expect(sent[0].Question).toMatch(/<b>Longest river\?<\/b>/);
+  expect(sent[0].Question).toMatch(/<ul><li>A\. Nile<\/li><li>B\. Ganga<\/li>/);
+  expect(sent[0]).toMatchObject({ Points: '1', RigthAnswer: 'C', StandardId: 2 });
+
+  // The page shows the new questions after a pull.
+  await pullToRefresh(teacher, 'questions-list');
+  await visible(teacher, 'question-row-2').waitFor({ timeout: 20000 });
+  await teacher.getByText('River of London?').waitFor();
+  await shot(teacher, 'questions');
+
+  // A tap opens the editor with the question; its text is changed.
+  await teacher.getByText('Holy river?').click();
+  await teacher.getByText('Edit MCQ Exam Question').waitFor();
+  await expect(visible(teacher, 'question-point').inputValue()).resolves.toBe('1');
+  const content = visible(teacher, 'editor-content');
+  await content.getByText('Holy river?').click();
+  await teacher.keyboard.press('End');
+  await teacher.keyboard.type(' (India)');
+  await visible(teacher, 'question-submit').click();
+  await confirmAlert(teacher, 'Updated');
+  await pullToRefresh(teacher, 'questions-list');
+  await teacher.getByText('Holy river? (India)').waitFor({ timeout: 20000 });
+
+  // Swiping the first row to the right uncovers its delete icon.
+  const row = (await visible(teacher, 'question-row-0').boundingBox())!;
+  await teacher.mouse.move(row.x + 20, row.y + row.height / 2);
+  await teacher.mouse.down();
+  await teacher.mouse.move(row.x + 60, row.y + row.height / 2, { steps: 5 });
+  await teacher.mouse.move(row.x + 110, row.y + row.height / 2, { steps: 5 });
+  await teacher.mouse.up();
+  await shot(teacher, 'swiped');
+  await visible(teacher, 'question-delete-0').click();
+  await confirmAlert(teacher, 'Are you sure you want to delete');
+  await confirmAlert(teacher, 'Deleted');
+  await teacher.getByText('Longest river?').waitFor({ state: 'detached', timeout: 20000 });
+  await shot(teacher, 'questions-after-delete');
+
+  const student = await session.context.browser()!.newContext({ viewport: { width: 412, height: 860 } }).then((c) => c.newPage());
+  await openStudentExams(student);
+  await examRow(student, 'River Questions').filter({ hasText: '2 Questions' }).click();
+  await student.getByText('Holy river? (India)').waitFor({ timeout: 20000 });
+  await visible(student, 'question-count').filter({ hasText: 'Questions 1/2' }).waitFor();
+  expect(await student.getByText('Longest river?').count()).toBe(0);
+  await shot(student, 'student-question');
+});

@@ -25,6 +25,8 @@ interface State extends PagedListState {
 const theme = getTheme();
 /** How far a row opens to either side. */
 export const ROW_OPEN = 75;
+/** How long after a drag a press of the row is taken as the drag's own end. */
+const SWIPE_PRESS_GAP = 400;
 
 /** The employee's page of one MCQ exam: its questions to add, edit (tap, "info") and delete (long press, delete icon). */
 export class MCQExamDetailScreenEmployee extends PagedListScreen<McqQuestionRecord, State> {
@@ -37,6 +39,8 @@ export class MCQExamDetailScreenEmployee extends PagedListScreen<McqQuestionReco
   protected editExamRoute: RouteName = 'CreateMCQExamScreen';
   /** Closes the alert without reloading the list. */
   protected readonly closeAlert: () => void;
+  /** When a row was last dragged: the press that ends a mouse drag opens nothing. */
+  private lastSwipe = 0;
 
   constructor(props: UserDataProps) {
     // The list has no paging: the first 50 questions, asked at once without a network check.
@@ -136,7 +140,14 @@ export class MCQExamDetailScreenEmployee extends PagedListScreen<McqQuestionReco
   protected renderRow(item: McqQuestionRecord, index: number) {
     return (
       <View style={styles.face}>
-        <MCQQuestionItem question={this.rowQuestion(item)} onPress={() => this.openEditor(item)} onLongPress={() => this.onLongPressRow(item)} testID={`question-row-${index}`} />
+        <MCQQuestionItem
+          question={this.rowQuestion(item)}
+          onPress={() => {
+            if (Date.now() - this.lastSwipe > SWIPE_PRESS_GAP) this.openEditor(item);
+          }}
+          onLongPress={() => this.onLongPressRow(item)}
+          testID={`question-row-${index}`}
+        />
       </View>
     );
   }
@@ -159,6 +170,8 @@ export class MCQExamDetailScreenEmployee extends PagedListScreen<McqQuestionReco
       <SwipeListView
         {...(props as object)}
         renderHiddenItem={({ item, index }: { item: McqQuestionRecord; index: number }) => this.renderHiddenRow(item, index)}
+        swipeGestureBegan={() => (this.lastSwipe = Date.now())}
+        swipeGestureEnded={() => (this.lastSwipe = Date.now())}
         leftOpenValue={ROW_OPEN}
         rightOpenValue={-ROW_OPEN}
         // In the browser the click that ends a mouse drag would close the row again.
