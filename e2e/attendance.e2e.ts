@@ -46,12 +46,13 @@ async function openClassSheet(page: Page, standardOption: number, standard: stri
 }
 
 async function submitSheet(page: Page) {
-  const toasts = page.getByText('Attendance submitted Successfully');
-  const before = await toasts.count();
+  const toast = page.getByText('Attendance submitted Successfully');
+  // The toast of an earlier submission goes first, so that the one awaited is this one's.
+  await toast.first().waitFor({ state: 'detached', timeout: 15000 });
   await visible(page, 'toolbar-right').click();
   await page.getByText('Are You Sure You Want To Submit').waitFor();
   await page.getByTestId('app-alert-confirm').click();
-  await toasts.nth(before).waitFor();
+  await toast.first().waitFor();
 }
 
 const storedAbsent = (SMID: number, DMID: number) =>

@@ -37,7 +37,7 @@ function attachPicture() {
   session.server.db.tables.homeworkAttachments.push({ Id: 901, HWID: 1, Attachment: 'number-chart.png' });
 }
 
-it('Back leaves the form under the file sheet, the alert and the picker, and Forward never goes back a screen', async () => {
+it('Back leaves the form under the file sheet, the alert, the picker and the date dialog, and Forward never goes back a screen', async () => {
   const { page } = session;
   await signIn(page, 'teacher', 'teacher123', true);
   await visible(page, 'tile-HomeWorkEmployeeTabScreen').click();
@@ -67,6 +67,14 @@ it('Back leaves the form under the file sheet, the alert and the picker, and For
   await page.getByTestId('standard-picker-option-2').waitFor();
   await browserBack(page);
   await page.getByTestId('standard-picker-option-2').waitFor({ state: 'detached' });
+  expect(await visible(page, 'homework-title').inputValue()).toBe('Leaf collage');
+
+  // The date dialog closes on Back, as on the phone, once it has opened.
+  await visible(page, 'homework-date').click();
+  await page.getByText('Save').waitFor();
+  await page.waitForTimeout(600);
+  await browserBack(page);
+  await page.getByText('Save').waitFor({ state: 'detached' });
   expect(await visible(page, 'homework-title').inputValue()).toBe('Leaf collage');
 
   await browserBack(page);

@@ -192,3 +192,29 @@ it('keeps the exam list and the questions whole when the server fails', async ()
   await page.getByTestId('app-alert-cancel').click();
   expect(await visible(page, 'option-2-C').getAttribute('aria-checked')).toBe('true');
 });
+
+it("the browser's Back leaves an exam without sending anything, Forward does not reopen it, and a quick double Next moves two pages", async () => {
+  const { page } = session;
+  await openExamList(page);
+  await examRow(page, 'General Knowledge Quiz').click();
+  await page.getByText('Which planet is known as the Red Planet?').waitFor({ timeout: 20000 });
+  await visible(page, 'option-0-B').click();
+  await visible(page, 'question-next').click();
+  await visible(page, 'question-next').click();
+  await visible(page, 'question-count').filter({ hasText: 'Questions 3/4' }).waitFor();
+  await page.goBack();
+  await examRow(page, 'General Knowledge Quiz').waitFor();
+  await page.goForward();
+  await page.waitForTimeout(500);
+  await examRow(page, 'General Knowledge Quiz').waitFor();
+  expect((await session.requests()).filter((r) => r.endpoint === 'ExamApi/submitMcqAnswer')).toHaveLength(0);
+  // Opened again, the exam starts afresh.
+  await examRow(page, 'General Knowledge Quiz').click();
+  await visible(page, 'question-count').filter({ hasText: 'Questions 1/4' }).waitFor({ timeout: 20000 });
+  expect(await visible(page, 'option-0-B').getAttribute('aria-checked')).toBe('false');
+  await page.goBack();
+  await examRow(page, 'Night Sky Observation').click();
+  await visible(page, 'open-answer-sheet').click();
+  await page.getByText('View Sheet').waitFor();
+  await visible(page, 'no-data-widget').waitFor({ timeout: 20000 });
+});

@@ -140,3 +140,54 @@ it('an employee opens the defaulters, searches and expands one; from the fees-du
   expect(asked.map((request) => request.body)).toEqual([{ SDID: 102, SearchQry: '', PageIndex: 1, PageSize: 10 }]);
   if (process.env.E2E_SHOTS) await page.screenshot({ path: path.join(process.env.E2E_SHOTS, 'transactions.png') });
 });
+
+it('quick second taps, Back and Forward, and the network dropping while Fees opens', async () => {
+  const { page, context } = session;
+  await signIn(page, '9000000002', 'meera123');
+  await visible(page, 'tile-FeesScreen').click();
+  await rowValue(page, 'TotalBalance').filter({ hasText: '5500' }).waitFor({ timeout: 15000 });
+  await visible(page, 'fees-pay').click();
+  await visible(page, 'upi-card-1').waitFor({ timeout: 15000 });
+
+  // Two quick presses of the right arrow before the first scroll has ended: the last card, once.
+  await visible(page, 'upi-next').click();
+  await visible(page, 'upi-next').click();
+  await dotFilled(page, 1);
+  await page.waitForTimeout(500);
+  const scrolled = await visible(page, 'upi-scroller').evaluate((node) => node.scrollLeft / node.clientWidth);
+  expect(Math.round(scrolled)).toBe(1);
+
+  // A second press of a download button saves nothing more.
+  const downloads: string[] = [];
+  page.on('download', (download) => downloads.push(download.suggestedFilename()));
+  await visible(page, 'upi-download-0').click();
+  await visible(page, 'upi-download-0').click({ force: true });
+  await page.getByText('Downloaded').waitFor({ timeout: 15000 });
+  await page.waitForTimeout(500);
+  expect(downloads).toEqual(['EHS Google Pay QR.png']);
+
+  // Back returns to the summary as it was (no new reads); Forward does not leave it.
+  const reads = (await requestsTo('FeesApi/GetFeesByStudentId')).length;
+  await page.goBack();
+  await visible(page, 'fees-screen').waitFor();
+  await page.goForward();
+  await page.waitForTimeout(400);
+  await visible(page, 'fees-screen').waitFor();
+  expect(await rowValue(page, 'TotalBalance').textContent()).toBe('5500');
+  expect((await requestsTo('FeesApi/GetFeesByStudentId')).length).toBe(reads);
+
+  // Offline while it opens: the toast and an empty summary; nothing is asked.
+  await page.goBack();
+  await visible(page, 'student-home').waitFor();
+  await context.setOffline(true);
+  await visible(page, 'tile-FeesScreen').click();
+  await page.getByText('Please Check your internet connection').first().waitFor({ timeout: 10000 });
+  await rowValue(page, 'TotalBalance').filter({ hasText: 'N/A' }).waitFor();
+  expect(await page.locator('[data-testid="custom-progress-bar"]').count()).toBe(0);
+  expect((await requestsTo('FeesApi/GetFeesByStudentId')).length).toBe(reads);
+  await context.setOffline(false);
+  await page.goBack();
+  await visible(page, 'student-home').waitFor();
+  await visible(page, 'tile-FeesScreen').click();
+  await rowValue(page, 'TotalBalance').filter({ hasText: '5500' }).waitFor({ timeout: 15000 });
+});

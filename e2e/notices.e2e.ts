@@ -76,6 +76,7 @@ it('an employee publishes notices for one class and for the school; students see
   await teacher.getByTestId('pick-file').click();
   await (await chooser).setFiles([{ name: 'photo-day.png', mimeType: 'image/png', buffer: picture }]);
   await teacher.getByTestId('gallery-image-0').waitFor();
+  await teacher.screenshot({ path: shot('notice-form.png') });
   await publish(teacher);
 
   // For the whole school: the pickers untouched.
@@ -95,6 +96,7 @@ it('an employee publishes notices for one class and for the school; students see
   await visible(meera, 'notice-strip').getByText('Book fair', { exact: true }).waitFor();
   await visible(meera, 'tile-NoticeScreen').click();
   await visible(meera, 'notice-list').getByText('Book fair', { exact: true }).waitFor();
+  await meera.screenshot({ path: shot('notice-list.png') });
   await visible(meera, 'notice-list').getByText('Class photo', { exact: true }).click();
   await meera.locator('text="The class photo of 1st A is on Tuesday." >> visible=true').first().waitFor();
   await visible(meera, 'notice-picture-image').waitFor();
@@ -118,6 +120,8 @@ it('an employee publishes notices for one class and for the school; students see
   await visible(teacher, 'toolbar-back').click();
   await visible(teacher, 'tile-NoticeEmployeeScreen').click();
   await visible(teacher, 'notice-list').getByText('Class photo', { exact: true }).click();
+  await visible(teacher, 'bottom-edit').waitFor();
+  await teacher.screenshot({ path: shot('notice-detail-employee.png') });
   await visible(teacher, 'bottom-edit').click();
   await teacher.locator('input[value="Class photo"]').waitFor();
   await visible(teacher, 'division-picker-value').filter({ hasText: 'A' }).waitFor();
@@ -182,6 +186,7 @@ it('a complaint goes from the student to the inbox and the answer comes back to 
   await visible(principal, 'tile-StudentComplainEmployee').click();
   const row = visible(principal, 'complain-list').locator('[data-testid^="complain-row-"]').filter({ hasText: 'Meera Nair' });
   await row.getByTestId('student-new-dot').waitFor({ timeout: 10000 });
+  await principal.screenshot({ path: shot('complaint-inbox.png') });
   await row.click();
   await visible(principal, 'complaint-thread').getByText('The drinking water tap is broken.', { exact: true }).waitFor();
   expect((await requests('ComplainApi/UpdateAllIsReadyStatusByStudentId')).map((r) => r.body)).toEqual([{ IsRead: true, SDID: 103 }]);
@@ -212,6 +217,7 @@ it('a notification with a picture opens from the bell; the centre survives a fai
   await visible(page, 'student-home').waitFor();
   await visible(page, 'toolbar-right').click();
   await visible(page, 'notification-list').getByText('Sports day', { exact: true }).waitFor({ timeout: 10000 });
+  await page.screenshot({ path: shot('notification-centre.png') });
     await visible(page, 'notification-list').getByText('Sports day', { exact: true }).click();
   await visible(page, 'notification-picture-image').waitFor();
   await visible(page, 'notification-picture').click();

@@ -1,5 +1,7 @@
 import type { ColdLoad } from './browser';
 import type { BuildName, BundleSizes } from './builds';
+import type { SheetFigures } from './attendanceSheet';
+import type { DefaulterFigures } from './defaulterList';
 import type { ListFigures } from './homeworkList';
 import type { LongTasks } from './pageProbe';
 import type { ExportFigures, MarksSheetFigures } from './resultScreens';
@@ -25,8 +27,10 @@ interface Printable {
   options: { loads: number };
   builds: { name: BuildName; bytes: BundleSizes; loads: ColdLoad[]; fcp: Summary; usable: Summary; usableLessPause: Summary }[];
   list: ListFigures | null;
+  sheet?: SheetFigures | null;
   marksSheet?: MarksSheetFigures | null;
   resultExport?: ExportFigures | null;
+  defaulters?: DefaulterFigures | null;
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -69,6 +73,7 @@ export function printTable(result: Printable): void {
   console.log(table(rows));
   console.log('\nTargets: app start-up gzip <= 1.5x kit; app usable <= 1.3x kit.');
 
+  printSheet(result.sheet ?? null);
   const list = result.list;
   if (!list) return;
   console.log(`\nEmployee homework list, ${list.seededRows} rows seeded${list.error ? ` (stopped: ${list.error})` : ''}`);
@@ -82,6 +87,19 @@ export function printTable(result: Printable): void {
   console.log(table(lines));
   console.log('Targets: first rows within two frames of the reply; no long task over 50 ms while scrolling.');
   printResultScreens(result);
+  printDefaulters(result);
+}
+
+function printDefaulters({ defaulters }: Printable): void {
+  if (!defaulters) return;
+  console.log(`\nDefaulter list, ${defaulters.students} more students with dues${defaulters.error ? ` (stopped: ${defaulters.error})` : ''}`);
+  console.log(table([
+    ['rows in the first reply', String(defaulters.firstReplyRows ?? 'n/a')],
+    ['reply end -> first rows drawn', defaulters.replyToRowsMs === null ? 'n/a' : `${defaulters.replyToRowsMs} ms, ${defaulters.replyToRowsFrames} frame(s)`],
+    ['long tasks > 50 ms typing the search', `${tasks(defaulters.searchLongTasks)}, ${defaulters.rowsAfterSearch ?? 'n/a'} rows left`],
+    ['long tasks > 50 ms opening a card', tasks(defaulters.expandLongTasks)],
+  ]));
+  console.log('Targets: first rows within two frames of the reply; no long task over 50 ms while searching or opening a card.');
 }
 
 const tasks = (t: LongTasks | null) => (t ? `${t.count} (total ${t.totalMs} ms, longest ${t.maxMs} ms)` : 'n/a');
@@ -101,6 +119,22 @@ function printResultScreens({ marksSheet, resultExport }: Printable): void {
       ['long tasks > 50 ms meanwhile', tasks(resultExport.longTasks)],
     ]));
   }
+}
+
+function printSheet(sheet: SheetFigures | null): void {
+  if (!sheet) return;
+  const task = (figures: SheetFigures['selectAll']) =>
+    figures.ms === null ? 'n/a' : `${figures.ms} ms, ${figures.longTasks} long task(s), longest ${figures.maxMs} ms`;
+  console.log(`\nClass attendance sheet, ${sheet.students} students${sheet.error ? ` (stopped: ${sheet.error})` : ''}`);
+  console.log(
+    table([
+      ['reply end -> first rows drawn', sheet.replyToRowsMs === null ? 'n/a' : `${sheet.replyToRowsMs} ms, ${sheet.replyToRowsFrames} frame(s)`],
+      ['select-all to title', task(sheet.selectAll)],
+      ['one tick to title', task(sheet.singleTick)],
+      ['typing a 5-letter search', task(sheet.searchTyping)],
+    ]),
+  );
+  console.log('Targets: first rows within two frames of the reply; no long task over 50 ms for select-all, a tick or typing.');
 }
 
 function round(value: number, digits = 1): number {

@@ -3,8 +3,8 @@ import path from 'node:path';
 import type { FastifyRequest } from 'fastify';
 import { num, type ApiRouter } from '../api';
 import { firstPage, type Row, type SchoolData } from '../db';
-import { APAPER_FOLDER, examOut, examStore, findExam, questionsOf, scoreOf, submissionOf } from '../examStore';
-import { contentFolder, fieldRecord, readUploadForm, serverContentDir } from '../uploads';
+import { APAPER_FOLDER, examOut, examStore, examTime, findExam, QPAPER_FOLDER, questionsOf, scoreOf, submissionOf } from '../examStore';
+import { contentFolder, fieldRecord, readHarmlessForm, readUploadForm, serverContentDir } from '../uploads';
 import { harmlessName } from './homework';
 
 const LETTERS = new Set(['A', 'B', 'C', 'D']);
@@ -120,5 +120,143 @@ export function registerEmployeeExamLists(api: ApiRouter, db: SchoolData): void 
   api.post('ExamApi/getAllExamsByTeacherStandard', (body) => {
     const rows = store.exams.filter((row) => num(row.EDID) === num(body.EDID) && (num(body.SMID) === 0 || num(row.SMID) === num(body.SMID)));
     return { Success: true, Exams: firstPage(newestFirst(rows), body.PageSize).map(out) };
+  });
+}
+
+const DATE = /^\d{2}-\d{2}-\d{4}$/;
+const TIME = /^\d{2}:\d{2}(:\d{2})?$/;
+const POINTS = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
+
+/** The employee's exam forms, withdrawal and the MCQ questions. */
+export function registerEmployeeExams(api: ApiRouter, db: SchoolData): void {
+  const store = examStore(db);
+  const out = (row: Row) => examOut(db, store, row);
+  const text = (value: unknown) => (value === null || value === undefined ? '' : String(value).trim());
+  const marks = (value: unknown) => (text(value) === '' || Number.isNaN(Number(value)) ? 0 : Number(value));
+
+  /** Checks the fields of an exam save; null when they are fine. */
+  const refusal = (fields: Record<string, unknown>): string | null => {
+    if (!db.standards.some((s) => s.SMID === num(fields.SMID))) return 'Please Select Standard';
+    if (!db.employees.some((e) => e.EDID === num(fields.EDID))) return 'Unknown employee';
+    if (!text(fields.examName)) return 'Please Enter Exam Name';
+    if (!DATE.test(text(fields.startDate)) || !DATE.test(text(fields.endDate))) return 'Please Enter Start Date and End Date';
+    if (!TIME.test(text(fields.startTime)) || !TIME.test(text(fields.endTime))) return 'Please Enter Start Time and End Time';
+    return null;
+  };
+  /** The stored form of an exam's fields; times are kept as "HH:MM". */
+  const examFields = (fields: Record<string, unknown>, ExamType: number) => ({
+    ExamType,
+    examName: text(fields.examName),
+    startDate: text(fields.startDate),
+    endDate: text(fields.endDate),
+    startTime: examTime(fields.startTime),
+    endTime: examTime(fields.endTime),
+    examDuration: marks(fields.examDuration),
+    totalMarks: marks(fields.totalMarks),
+    passingMarks: marks(fields.passingMarks),
+    SMID: num(fields.SMID),
+    DMID: text(fields.DMID) === '' || text(fields.DMID) === 'null' ? null : num(fields.DMID),
+    EDID: num(fields.EDID),
+    active: true,
+  });
+  /** Saves an exam: a new one, or the active exam of that kind with the given id. */
+  const saveExam = (fields: Record<string, unknown>, ExamType: number, existing: boolean): { row?: Row; Message: string } => {
+    const problem = refusal(fields);
+    if (problem) return { Message: problem };
+    if (existing) {
+      const row = findExam(store, fields.ExamId);
+      if (!row || !row.active || row.ExamType !== ExamType) return { Message: 'Exam not found' };
+      Object.assign(row, examFields(fields, ExamType));
+      return { row, Message: 'Exam Updated' };
+    }
+    const row = { ExamId: store.nextId('exams'), ...examFields(fields, ExamType) };
+    store.exams.push(row);
+    return { row, Message: 'Exam Created' };
+  };
+
+  api.post('ExamApi/getExamById', (body) => {
+    const row = findExam(store, body.ExamId);
+    return row ? { Success: true, Exam: out(row) } : { Success: false, Message: 'Exam not found' };
+  });
+
+  // The question papers are stored under "QPaper/"; an update replaces the exam's papers with those sent.
+  const saveOffline = async (request: FastifyRequest, existing: boolean) => {
+    if (!request.isMultipart()) return { Success: false, Message: 'Expected a multipart form' };
+    const form = await readHarmlessForm(request, QPAPER_FOLDER, 'photos');
+    const folder = contentFolder(serverContentDir(request.server), QPAPER_FOLDER);
+    const discard = () => form.files.forEach((name) => rmSync(path.join(folder, name), { force: true }));
+    if (form.files.length === 0) {
+      discard();
+      return { Success: false, Message: 'Please Select Files' };
+    }
+    const { row, Message } = saveExam(form.fields, 1, existing);
+    if (!row) {
+      discard();
+      return { Success: false, Message };
+    }
+    if (existing) store.questionPapers.splice(0, store.questionPapers.length, ...store.questionPapers.filter((paper) => paper.ExamId !== row.ExamId));
+    for (const FilePath of form.files) store.questionPapers.push({ Id: store.nextId('questionPapers'), ExamId: row.ExamId, FilePath });
+    return { Success: true, Message };
+  };
+  api.post('ExamApi/createOfflineExam', (_body, request) => saveOffline(request, false));
+  api.post('ExamApi/updateOfflineExam', (_body, request) => saveOffline(request, true));
+
+  const saveMcq = (body: Record<string, unknown>, existing: boolean) => {
+    const { row, Message } = saveExam(body, 2, existing);
+    return { Success: Boolean(row), Message };
+  };
+  api.post('ExamApi/createMcqExam', (body) => saveMcq(body, false));
+  api.post('ExamApi/updateMcqExam', (body) => saveMcq(body, true));
+
+  api.post('ExamApi/activeDeactiveExam', (body) => {
+    const row = findExam(store, body.ExamId);
+    if (!row) return { Success: false, Message: 'Exam not found' };
+    row.active = body.active === true || body.active === 'true';
+    return { Success: true, Message: row.active ? 'Activated' : 'Deleted' };
+  });
+
+  const questionRefusal = (body: Record<string, unknown>): string | null => {
+    const exam = findExam(store, body.ExamId);
+    if (!exam || !exam.active || exam.ExamType !== 2) return 'Exam not found';
+    if (!text(body.Question)) return 'Please Enter Question';
+    if (!LETTERS.has(text(body.RigthAnswer))) return 'Please Select Right Option';
+    if (!POINTS.test(text(body.Points)) || Number(body.Points) === 0) return 'Please Enter Valid Point';
+    return null;
+  };
+  const questionFields = (body: Record<string, unknown>) => ({
+    ExamId: num(body.ExamId),
+    Question: String(body.Question),
+    RigthAnswer: text(body.RigthAnswer),
+    Points: Number(body.Points),
+    StandardId: findExam(store, body.ExamId)?.SMID ?? null,
+  });
+  const findQuestion = (Id: unknown) => store.questions.find((row) => row.Id === num(Id));
+
+  api.post('ExamApi/getMCQQuestionsById', (body) => {
+    const row = findQuestion(body.Id);
+    return row ? { Success: true, mCQQuestion: row } : { Success: false, Message: 'Question not found' };
+  });
+
+  api.post('ExamApi/createMcqExamQuestion', (body) => {
+    const problem = questionRefusal(body);
+    if (problem) return { Success: false, Message: problem };
+    store.questions.push({ Id: store.nextId('questions'), ...questionFields(body) });
+    return { Success: true, Message: 'Question Added' };
+  });
+
+  api.post('ExamApi/updateMcqExamQuestion', (body) => {
+    const row = findQuestion(body.Id);
+    if (!row || row.ExamId !== num(body.ExamId)) return { Success: false, Message: 'Question not found' };
+    const problem = questionRefusal(body);
+    if (problem) return { Success: false, Message: problem };
+    Object.assign(row, questionFields(body));
+    return { Success: true, Message: 'Updated' };
+  });
+
+  api.post('ExamApi/deleteMcqQuestion', (body) => {
+    const index = store.questions.findIndex((row) => row.Id === num(body.Id));
+    if (index < 0) return { Success: false, Message: 'Question not found' };
+    store.questions.splice(index, 1);
+    return { Success: true, Message: 'Deleted' };
   });
 }

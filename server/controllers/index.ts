@@ -9,7 +9,7 @@ import { registerDairy } from './dairy';
 import { registerEmployeeAttendance } from './employeeAttendance';
 import { registerExamDetails } from './examDetails';
 import { registerExamResults } from './examResults';
-import { registerEmployeeExamLists, registerExams } from './exams';
+import { registerEmployeeExamLists, registerEmployeeExams, registerExams } from './exams';
 import { registerFees } from './fees';
 import { registerFeesTransactions } from './feesTransactions';
 import { registerHomework } from './homework';
@@ -47,4 +47,5 @@ export const CONTROLLERS: ((api: ApiRouter, db: SchoolData) => void)[] = [
   registerConfiguration,
   registerAnswers,
   registerEmployeeExamLists,
+  registerEmployeeExams,
 ];

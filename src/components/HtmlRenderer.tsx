@@ -1,13 +1,19 @@
-import React, { memo, useMemo } from 'react';
+import React, { createContext, memo, useContext, useMemo, type PropsWithChildren } from 'react';
 import { Linking, useWindowDimensions } from 'react-native';
-import RenderHTML, { type MixedStyleDeclaration, type MixedStyleRecord } from '@native-html/render';
+import {
+  RenderHTMLConfigProvider,
+  RenderHTMLSource,
+  TRenderEngineProvider,
+  type MixedStyleDeclaration,
+  type MixedStyleRecord,
+} from '@native-html/render';
 import { getTheme } from '../theme';
 import { isOpenableLink, sanitizeHtml } from '../utils/sanitizeHtml';
-import type { HtmlViewProps } from './HtmlView';
+import type { HtmlStyleProps, HtmlViewProps } from './HtmlView';
 
 /*
- * The only module that reaches the HTML renderer; load it through `HtmlView`, never directly,
- * so the renderer stays in a chunk of its own.
+ * The only module that reaches the HTML renderer; load it through `HtmlView` and `HtmlScope`,
+ * never directly, so the renderer stays in a chunk of its own.
  */
 
 const theme = getTheme();
@@ -39,22 +45,30 @@ const renderersProps = {
 
 const IGNORED_TAGS = ['iframe', 'script', 'style', 'object', 'embed'];
 
-/** Server HTML, sanitized, drawn as native views. */
-function HtmlRenderer({ html, tagsStyles = QUESTION_TAG_STYLES, baseStyle = QUESTION_BASE_STYLE, contentWidth }: HtmlViewProps) {
+/** Set inside a scope: its views share one render engine. */
+const InScope = createContext(false);
+
+/** One render engine and one configuration for every view inside (a list of questions). */
+function Scope({ tagsStyles = QUESTION_TAG_STYLES, baseStyle = QUESTION_BASE_STYLE, children }: PropsWithChildren<HtmlStyleProps>) {
+  return (
+    <TRenderEngineProvider tagsStyles={tagsStyles} baseStyle={baseStyle} ignoredDomTags={IGNORED_TAGS} enableUserAgentStyles>
+      <RenderHTMLConfigProvider renderersProps={renderersProps}>
+        <InScope.Provider value>{children}</InScope.Provider>
+      </RenderHTMLConfigProvider>
+    </TRenderEngineProvider>
+  );
+}
+
+export const HtmlScopeProvider = memo(Scope);
+
+/** Server HTML, sanitized, drawn as native views (inside a scope, with the scope's engine). */
+function HtmlRenderer({ html, contentWidth, ...styles }: HtmlViewProps) {
   const window = useWindowDimensions();
+  const scoped = useContext(InScope);
   const source = useMemo(() => ({ html: sanitizeHtml(html) }), [html]);
   if (!source.html) return null;
-  return (
-    <RenderHTML
-      source={source}
-      contentWidth={contentWidth ?? window.width}
-      tagsStyles={tagsStyles}
-      baseStyle={baseStyle}
-      renderersProps={renderersProps}
-      ignoredDomTags={IGNORED_TAGS}
-      enableUserAgentStyles
-    />
-  );
+  const view = <RenderHTMLSource source={source} contentWidth={contentWidth ?? window.width} />;
+  return scoped ? view : <Scope {...styles}>{view}</Scope>;
 }
 
 export default memo(HtmlRenderer);

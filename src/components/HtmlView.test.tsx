@@ -1,7 +1,7 @@
 import React from 'react';
 import { Linking } from 'react-native';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { HtmlView } from './HtmlView';
+import { HtmlScope, HtmlView } from './HtmlView';
 
 const sample = require('../../server/fixtures/exams.json') as { questions: { Question: string }[] };
 const hostile = sample.questions.find((q) => q.Question.includes('<script>'))!.Question;
@@ -32,4 +32,16 @@ it('draws nothing for a missing question', async () => {
   render(<HtmlView html={null} testID="html" />);
   await new Promise((resolve) => setTimeout(resolve, 20));
   expect(screen.toJSON()).toMatchObject({ props: { testID: 'html' }, children: null });
+});
+
+it('draws several views inside one scope, each sanitized', async () => {
+  render(
+    <HtmlScope>
+      <HtmlView html="<p><b>First</b></p>" />
+      <HtmlView html={hostile} />
+    </HtmlScope>,
+  );
+  await screen.findByText('First', {}, { timeout: 25000 });
+  expect(screen.getByText('Read the hint')).toBeTruthy();
+  expect(screen.queryByText(/alert|__exam/)).toBeNull();
 });

@@ -1,14 +1,18 @@
-import React from 'react';
+import React, { type PropsWithChildren } from 'react';
 import { View } from 'react-native';
 import type { MixedStyleDeclaration, MixedStyleRecord } from '@native-html/render';
 import { lazyModule } from '../utils/lazyModule';
 import { lazyComponent } from './lazyComponent';
 
-export interface HtmlViewProps {
-  /** HTML from the server; it is sanitized before it is drawn. Nothing is drawn for none. */
-  html?: string | null;
+/** Text styles of the HTML; the question styles by default. */
+export interface HtmlStyleProps {
   tagsStyles?: MixedStyleRecord;
   baseStyle?: MixedStyleDeclaration;
+}
+
+export interface HtmlViewProps extends HtmlStyleProps {
+  /** HTML from the server; it is sanitized before it is drawn. Nothing is drawn for none. */
+  html?: string | null;
   /** The width the HTML is laid out in; the window's by default. */
   contentWidth?: number;
   testID?: string;
@@ -17,10 +21,20 @@ export interface HtmlViewProps {
 const loadRenderer = lazyModule(() => import('./HtmlRenderer'));
 // A failed load draws nothing and is asked for again at the next use.
 const Renderer = lazyComponent<Omit<HtmlViewProps, 'testID'>>(loadRenderer);
+const loadScope = lazyModule(() => loadRenderer().then((module) => ({ default: module.HtmlScopeProvider })));
+const ScopeProvider = lazyComponent<PropsWithChildren<HtmlStyleProps>>(loadScope);
+
+/**
+ * Around many views (a list of questions): they share one render engine, built once, and take
+ * the scope's styles instead of their own. What is inside waits until the renderer has loaded.
+ */
+export function HtmlScope(props: PropsWithChildren<HtmlStyleProps>) {
+  return <ScopeProvider {...props} />;
+}
 
 /** Starts loading the renderer early (before the HTML arrives), so the first draw does not wait for it. */
 export function preloadHtmlView(): void {
-  loadRenderer().catch((error) => console.log('HTML renderer could not be loaded', error));
+  loadScope().catch((error) => console.log('HTML renderer could not be loaded', error));
 }
 
 /**

@@ -2,6 +2,7 @@ import React, { Component } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Picker } from './Picker';
 import type { PickerItem } from './PickerItem';
+import type { StandardDivisionMembers, StandardDivisionState } from './StandardDivisionPicker';
 
 export interface StandardDivisionPickerRowProps {
   standardItems?: readonly PickerItem[];
@@ -43,3 +44,26 @@ const styles = StyleSheet.create({
 });
 
 export default StandardDivisionPickerRow;
+
+/** A screen bound with `bindStandardDivisionPicker`: its picker state and its two pick handlers. */
+export interface ClassPickerScreenLike {
+  state: Readonly<StandardDivisionState> | null;
+  onStandardValueChange: StandardDivisionMembers['onStandardValueChange'];
+  onDivisionValueChange: StandardDivisionMembers['onDivisionValueChange'];
+}
+
+/** The picker row of such a screen, drawn from its state; `props` lay over it (`style`, `showDivision`). */
+export function classPickerRow(screen: ClassPickerScreenLike, props: Partial<StandardDivisionPickerRowProps> = {}) {
+  const s = screen.state ?? {};
+  return (
+    <StandardDivisionPickerRow
+      standardItems={s.standardItems}
+      divisionItems={s.divisionItems}
+      SMID={s.SMID}
+      DMID={s.DMID}
+      onStandardValueChange={screen.onStandardValueChange}
+      onDivisionValueChange={screen.onDivisionValueChange}
+      {...props}
+    />
+  );
+}

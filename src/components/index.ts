@@ -55,5 +55,5 @@ export { FilePickerDialog } from './FilePickerDialog';
 export { BottomSheetItem } from './BottomSheetItem';
 export { AddFab } from './AddFab';
 export { ListScreenFrame } from './ListScreenFrame';
-export { HtmlView, preloadHtmlView } from './HtmlView';
-export type { HtmlViewProps } from './HtmlView';
+export { HtmlView, HtmlScope, preloadHtmlView } from './HtmlView';
+export type { HtmlViewProps, HtmlStyleProps } from './HtmlView';

@@ -5,7 +5,7 @@ import { navigateToPush } from '../../app/navigation';
 import { AppToolbarBackActionIcon } from '../../components/AppToolbarBackActionIcon';
 import { showInformation } from '../../components/alertState';
 import { SearchBar } from '../../components/SearchBar';
-import { StandardDivisionPickerRow } from '../../components/StandardDivisionPickerRow';
+import { classPickerRow } from '../../components/StandardDivisionPickerRow';
 import {
   bindStandardDivisionPicker,
   classPickerOptions,
@@ -35,12 +35,11 @@ const theme = getTheme();
 /** The class is asked for whole: the list does not page. */
 const CLASS_SIZE = 1000;
 
+/** The class picker's members, given by `bindStandardDivisionPicker` in the constructor. */
+export interface CreateMultipleStudentDairyScreen extends StandardDivisionMembers {}
+
 /** Choosing the students of a many-student diary entry: a class with check boxes, a local search and select-all. */
-export class CreateMultipleStudentDairyScreen extends PagedListScreen<StudentRecord, State> implements StandardDivisionMembers {
-  getAllStandards!: StandardDivisionMembers['getAllStandards'];
-  getAllDivisionByStandard!: StandardDivisionMembers['getAllDivisionByStandard'];
-  onStandardValueChange!: StandardDivisionMembers['onStandardValueChange'];
-  onDivisionValueChange!: StandardDivisionMembers['onDivisionValueChange'];
+export class CreateMultipleStudentDairyScreen extends PagedListScreen<StudentRecord, State> {
   getStudents: (SMID: ClassId, DMID: ClassId) => Promise<void>;
   onRightIconPress: (row: StudentRecord) => void;
   onSelectAll: () => void;
@@ -128,15 +127,7 @@ export class CreateMultipleStudentDairyScreen extends PagedListScreen<StudentRec
     return (
       <View>
         <View style={styles.row}>
-          <StandardDivisionPickerRow
-            standardItems={s.standardItems}
-            divisionItems={s.divisionItems}
-            SMID={s.SMID}
-            DMID={s.DMID}
-            onStandardValueChange={this.onStandardValueChange}
-            onDivisionValueChange={this.onDivisionValueChange}
-            style={styles.pickers}
-          />
+          {classPickerRow(this, { style: styles.pickers })}
           <Checkbox.Android
             status={allListedChosen(s.studentListToAdd, s.students) ? 'checked' : 'unchecked'}
             color={theme.primaryColorDark}

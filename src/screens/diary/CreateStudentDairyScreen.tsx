@@ -1,6 +1,6 @@
 import React from 'react';
 import { navigateToPush } from '../../app/navigation';
-import { StandardDivisionPickerRow } from '../../components/StandardDivisionPickerRow';
+import { classPickerRow } from '../../components/StandardDivisionPickerRow';
 import {
   bindStandardDivisionPicker,
   classPickerOptions,
@@ -29,12 +29,11 @@ export function studentRows(reply: ListReply): StudentRecord[] {
   return Array.isArray(rows) ? (rows as StudentRecord[]) : [];
 }
 
+/** The class picker's members, given by `bindStandardDivisionPicker` in the constructor. */
+export interface CreateStudentDairyScreen extends StandardDivisionMembers {}
+
 /** Choosing the student of a new diary entry from a class list. */
-export class CreateStudentDairyScreen extends PagedListScreen<StudentRecord, State> implements StandardDivisionMembers {
-  getAllStandards!: StandardDivisionMembers['getAllStandards'];
-  getAllDivisionByStandard!: StandardDivisionMembers['getAllDivisionByStandard'];
-  onStandardValueChange!: StandardDivisionMembers['onStandardValueChange'];
-  onDivisionValueChange!: StandardDivisionMembers['onDivisionValueChange'];
+export class CreateStudentDairyScreen extends PagedListScreen<StudentRecord, State> {
   getStudents: (SMID: ClassId, DMID: ClassId) => void;
 
   constructor(props: UserDataProps) {
@@ -71,16 +70,7 @@ export class CreateStudentDairyScreen extends PagedListScreen<StudentRecord, Sta
   }
 
   protected renderListHeader() {
-    return (
-      <StandardDivisionPickerRow
-        standardItems={this.state.standardItems}
-        divisionItems={this.state.divisionItems}
-        SMID={this.state.SMID}
-        DMID={this.state.DMID}
-        onStandardValueChange={this.onStandardValueChange}
-        onDivisionValueChange={this.onDivisionValueChange}
-      />
-    );
+    return classPickerRow(this);
   }
 
   protected renderRow(item: StudentRecord, index: number) {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { navigateToPush } from '../../app/navigation';
-import { StandardDivisionPickerRow } from '../../components/StandardDivisionPickerRow';
+import { classPickerRow } from '../../components/StandardDivisionPickerRow';
 import {
   bindStandardDivisionPicker,
   classPickerOptions,
@@ -26,12 +26,11 @@ export type DiaryLoad = 'own' | 'class' | 'search';
 /** An id counts as chosen when it is neither 0 nor empty; the placeholder's text "0" counts. */
 export const isChosenId = (id: ClassId) => id !== 0 && id !== null && id !== undefined && id !== '';
 
+/** The class picker's members, given by `bindStandardDivisionPicker` in the constructor. */
+export interface DairyEmployeeScreen extends StandardDivisionMembers {}
+
 /** The employee's diary: own entries or a chosen class's, a server search, and the "Create" dial. */
-export class DairyEmployeeScreen extends PagedListScreen<DiaryRecord, State> implements StandardDivisionMembers {
-  getAllStandards!: StandardDivisionMembers['getAllStandards'];
-  getAllDivisionByStandard!: StandardDivisionMembers['getAllDivisionByStandard'];
-  onStandardValueChange!: StandardDivisionMembers['onStandardValueChange'];
-  onDivisionValueChange!: StandardDivisionMembers['onDivisionValueChange'];
+export class DairyEmployeeScreen extends PagedListScreen<DiaryRecord, State> {
   getAllDairyes: () => void;
   getDairysByStandardIdDivision: (SMID: ClassId, DMID: ClassId) => Promise<void>;
   getAllDairyesSearch: (text: string) => Promise<void>;
@@ -109,16 +108,7 @@ export class DairyEmployeeScreen extends PagedListScreen<DiaryRecord, State> imp
   }
 
   protected renderListHeader() {
-    return (
-      <StandardDivisionPickerRow
-        standardItems={this.state.standardItems}
-        divisionItems={this.state.divisionItems}
-        SMID={this.state.SMID}
-        DMID={this.state.DMID}
-        onStandardValueChange={this.onStandardValueChange}
-        onDivisionValueChange={this.onDivisionValueChange}
-      />
-    );
+    return classPickerRow(this);
   }
 
   protected renderRow(item: DiaryRecord, index: number) {

@@ -6,7 +6,7 @@ import { AppAwesomeAlert } from '../../components/AppAwesomeAlert';
 import { AppLoader } from '../../components/AppLoader';
 import { AppPrimaryButton } from '../../components/AppPrimaryButton';
 import { AppToolbarBackAction } from '../../components/AppToolbarBackAction';
-import { preloadHtmlView } from '../../components/HtmlView';
+import { HtmlScope, preloadHtmlView } from '../../components/HtmlView';
 import { NoDataWidget } from '../../components/NoDataWidget';
 import { ProgressBar } from '../../components/ProgressBar';
 import { alertProps, bindAlert, initialAlertState, showConfirmation, showInformation, type AlertState, type HideAwsomeAlert, type ShowAwsomeAlert } from '../../components/alertState';
@@ -27,6 +27,8 @@ interface State extends AlertState, AnswerState {
   progress: number;
   isLoading: boolean;
   isProgress: boolean;
+  /** The pages beside the one shown are drawn from the frame after the first. */
+  drawNeighbours: boolean;
 }
 
 const theme = getTheme();
@@ -43,7 +45,7 @@ export class MCQExamDetailScreen extends AppComponent<UserDataProps, State> {
   constructor(props: UserDataProps) {
     super(props);
     this.exam = getNavigationData<{ examDetailData?: ExamRecord }>(this)?.examDetailData ?? null;
-    this.state = { ...initialAlertState, questions: [], optionSelecteds: [], options: {}, currentIndex: 0, progress: 0, isLoading: false, isProgress: false };
+    this.state = { ...initialAlertState, questions: [], optionSelecteds: [], options: {}, currentIndex: 0, progress: 0, isLoading: false, isProgress: false, drawNeighbours: false };
     bindAlert(this);
   }
 
@@ -70,6 +72,7 @@ export class MCQExamDetailScreen extends AppComponent<UserDataProps, State> {
         } else {
           this.setState({ questions, isLoading: false });
         }
+        requestAnimationFrame(() => this.mounted && this.setState({ drawNeighbours: true }));
       },
       (error) => {
         console.log('MCQ exam: question request failed', error);
@@ -139,7 +142,8 @@ export class MCQExamDetailScreen extends AppComponent<UserDataProps, State> {
 
   /** A page: drawn in full next to the one shown, else an empty box of its width (50 pages of HTML stay cheap). */
   private renderPage = (item: StudentQuestion, index: number) => {
-    if (Math.abs(index - this.state.currentIndex) > 1) return <View key={`${item.Id}-${index}`} style={styles.page} />;
+    const distance = Math.abs(index - this.state.currentIndex);
+    if (distance > 1 || (distance === 1 && !this.state.drawNeighbours)) return <View key={`${item.Id}-${index}`} style={styles.page} />;
     const chosen = this.state.options[optionKey(item.Id)] ?? '';
     return (
       <ScrollView key={`${item.Id}-${index}`} style={styles.page} contentContainerStyle={styles.pageContent} testID={`question-page-${index}`}>
@@ -167,7 +171,9 @@ export class MCQExamDetailScreen extends AppComponent<UserDataProps, State> {
               <NoDataWidget />
             </View>
           ) : (
-            questions.map(this.renderPage)
+            <HtmlScope>
+              <View style={styles.pages}>{questions.map(this.renderPage)}</View>
+            </HtmlScope>
           )}
         </ScrollView>
         <View style={styles.buttons}>
@@ -199,6 +205,7 @@ const styles = StyleSheet.create({
   header: { fontSize: 30, color: theme.primaryTextColor, marginHorizontal: 16, marginTop: 12 },
   bold: { fontWeight: 'bold' },
   bar: { marginHorizontal: 16, marginVertical: 10 },
+  pages: { flexDirection: 'row' },
   page: { width },
   pageContent: { paddingBottom: 16 },
   buttons: { flexDirection: 'row', padding: 12, gap: 12 },

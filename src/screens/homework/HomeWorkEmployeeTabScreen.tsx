@@ -1,7 +1,7 @@
 import React from 'react';
 import { navigateToPush } from '../../app/navigation';
 import type { RouteName } from '../../app/navigationTypes';
-import { StandardDivisionPickerRow } from '../../components/StandardDivisionPickerRow';
+import { classPickerRow } from '../../components/StandardDivisionPickerRow';
 import {
   bindStandardDivisionPicker,
   classPickerOptions,
@@ -29,14 +29,13 @@ export function isClassMode(SMID: ClassId, DMID: ClassId): boolean {
   return chosen(SMID) && chosen(DMID);
 }
 
+/** The class picker's members, given by `bindStandardDivisionPicker` in the constructor. */
+export interface HomeWorkEmployeeTabScreen extends StandardDivisionMembers {}
+
 /** The employee's homework list: own homework, or a chosen class's; search and a growing page. */
-export class HomeWorkEmployeeTabScreen extends HomeworkList<State> implements StandardDivisionMembers {
+export class HomeWorkEmployeeTabScreen extends HomeworkList<State> {
   protected readonly detailRoute: RouteName = 'HomeWorkDetailScreenEmployee';
   protected readonly showClass = true;
-  getAllStandards!: StandardDivisionMembers['getAllStandards'];
-  getAllDivisionByStandard!: StandardDivisionMembers['getAllDivisionByStandard'];
-  onStandardValueChange!: StandardDivisionMembers['onStandardValueChange'];
-  onDivisionValueChange!: StandardDivisionMembers['onDivisionValueChange'];
   getAllHomeWorks: () => void;
   getAllHomeWorksByStandardDivision: (SMID: ClassId, DMID: ClassId) => Promise<void>;
 
@@ -96,16 +95,7 @@ export class HomeWorkEmployeeTabScreen extends HomeworkList<State> implements St
   }
 
   protected renderListHeader() {
-    return (
-      <StandardDivisionPickerRow
-        standardItems={this.state.standardItems}
-        divisionItems={this.state.divisionItems}
-        SMID={this.state.SMID}
-        DMID={this.state.DMID}
-        onStandardValueChange={this.onStandardValueChange}
-        onDivisionValueChange={this.onDivisionValueChange}
-      />
-    );
+    return classPickerRow(this);
   }
 }
 

@@ -20,6 +20,8 @@ export interface SubmissionDateDialogProps {
   date?: Date;
   /** The latest day that can be picked; no limit when absent. */
   latest?: Date;
+  /** 'time': a 12-hour clock dial instead of the calendar; `onConfirm` then gets `date` at the chosen time. */
+  kind?: 'date' | 'time';
 }
 
 interface State {
@@ -38,7 +40,7 @@ export const loadDatesModule = lazyModule<DatesModule>(() =>
   }),
 );
 
-/** A calendar dialog for one day; it opens on today unless given a day. */
+/** A calendar dialog for one day (or a clock dial for a time); it opens on today, now, unless given a moment. */
 export class SubmissionDateDialog extends Component<SubmissionDateDialogProps, State> {
   state: State = { dates: null };
   private mounted = false;
@@ -80,17 +82,40 @@ export class SubmissionDateDialog extends Component<SubmissionDateDialogProps, S
     else this.props.onDismiss();
   };
 
+  private onConfirmTime = ({ hours, minutes }: { hours: number; minutes: number }) => {
+    const date = new Date(this.props.date ?? new Date());
+    date.setHours(hours, minutes, 0, 0);
+    this.props.onConfirm(date);
+  };
+
   render() {
     const { dates } = this.state;
     if (!this.props.visible || !dates) return null;
-    const { DatePickerModal } = dates;
+    const { DatePickerModal, TimePickerModal } = dates;
+    const start = this.props.date ?? new Date();
+    if (this.props.kind === 'time') {
+      return (
+        <PaperProvider theme={datesTheme} settings={paperSettings}>
+          <TimePickerModal
+            locale="en"
+            visible
+            hours={start.getHours()}
+            minutes={start.getMinutes()}
+            use24HourClock={false}
+            onDismiss={this.props.onDismiss}
+            onConfirm={this.onConfirmTime}
+            label={this.props.label}
+          />
+        </PaperProvider>
+      );
+    }
     return (
       <PaperProvider theme={datesTheme} settings={paperSettings}>
         <DatePickerModal
           locale="en"
           mode="single"
           visible
-          date={this.props.date ?? new Date()}
+          date={start}
           validRange={this.props.latest ? { endDate: this.props.latest } : undefined}
           onDismiss={this.props.onDismiss}
           onConfirm={this.onConfirm}

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StandardDivisionPickerRow } from '../../components/StandardDivisionPickerRow';
+import { classPickerRow } from '../../components/StandardDivisionPickerRow';
 import {
   bindStandardDivisionPicker,
   classPickerOptions,
@@ -23,12 +23,11 @@ interface State extends PagedListState, Omit<StandardDivisionState, 'isLoading' 
   currentExam: SchoolExamRecord | null;
 }
 
+/** The class picker's members, given by `bindStandardDivisionPicker` in the constructor. */
+export interface AdmitCardScreen extends StandardDivisionMembers {}
+
 /** The admit cards of one class, drawn on screen from the class list and the school's current exam. */
-export class AdmitCardScreen extends PagedListScreen<StudentRecord | null, State> implements StandardDivisionMembers {
-  getAllStandards!: StandardDivisionMembers['getAllStandards'];
-  getAllDivisionByStandard!: StandardDivisionMembers['getAllDivisionByStandard'];
-  onStandardValueChange!: StandardDivisionMembers['onStandardValueChange'];
-  onDivisionValueChange!: StandardDivisionMembers['onDivisionValueChange'];
+export class AdmitCardScreen extends PagedListScreen<StudentRecord | null, State> {
 
   constructor(props: UserDataProps) {
     super(
@@ -82,16 +81,7 @@ export class AdmitCardScreen extends PagedListScreen<StudentRecord | null, State
   }
 
   protected renderListHeader() {
-    return (
-      <StandardDivisionPickerRow
-        standardItems={this.state.standardItems}
-        divisionItems={this.state.divisionItems}
-        SMID={this.state.SMID}
-        DMID={this.state.DMID}
-        onStandardValueChange={this.onStandardValueChange}
-        onDivisionValueChange={this.onDivisionValueChange}
-      />
-    );
+    return classPickerRow(this);
   }
 
   protected listExtraData() {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { navigateToPush } from '../../app/navigation';
-import { StandardDivisionPickerRow } from '../../components/StandardDivisionPickerRow';
+import { classPickerRow } from '../../components/StandardDivisionPickerRow';
 import {
   bindStandardDivisionPicker,
   classPickerOptions,
@@ -22,12 +22,11 @@ interface State extends PagedListState, Omit<StandardDivisionState, 'isLoading' 
   exams: ExamRecord[];
 }
 
+/** The class picker's members, given by `bindStandardDivisionPicker` in the constructor. */
+export interface ExamResultExportEmployeeScreen extends StandardDivisionMembers {}
+
 /** The employee's exams of one standard, each opening its students' results. */
-export class ExamResultExportEmployeeScreen extends PagedListScreen<ExamRecord, State> implements StandardDivisionMembers {
-  getAllStandards!: StandardDivisionMembers['getAllStandards'];
-  getAllDivisionByStandard!: StandardDivisionMembers['getAllDivisionByStandard'];
-  onStandardValueChange!: StandardDivisionMembers['onStandardValueChange'];
-  onDivisionValueChange!: StandardDivisionMembers['onDivisionValueChange'];
+export class ExamResultExportEmployeeScreen extends PagedListScreen<ExamRecord, State> {
 
   constructor(props: UserDataProps) {
     super(props, { title: t('exams'), rowsKey: 'exams', PageSize: 100, testID: 'result-exams', search: false }, { ...initialStandardDivisionState, SMID: 0 });
@@ -59,7 +58,7 @@ export class ExamResultExportEmployeeScreen extends PagedListScreen<ExamRecord, 
   protected async growList() {}
 
   protected renderAboveList() {
-    return <StandardDivisionPickerRow standardItems={this.state.standardItems} SMID={this.state.SMID} onStandardValueChange={this.onStandardValueChange} showDivision={false} />;
+    return classPickerRow(this, { showDivision: false });
   }
 
   protected renderRow(item: ExamRecord, index: number) {

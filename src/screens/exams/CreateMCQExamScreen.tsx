@@ -1,0 +1,44 @@
+import { showConfirmation } from '../../components/alertState';
+import { t } from '../../i18n';
+import { connectUser } from '../../store/connect';
+import type { UserDataProps } from '../../store/currentUser';
+import { McqExamForm } from './McqExamForm';
+
+/** The MCQ exam form: a new exam's header, or an edit of one handed by its detail page. */
+export class CreateMCQExamScreen extends McqExamForm {
+  onExamCreate: () => void;
+  onHandleExam: () => Promise<void>;
+
+  constructor(props: UserDataProps) {
+    super(props, 'CreateMCQExamScreen');
+
+    this.onExamCreate = () => {
+      if (!this.passesChecks(false)) return;
+      showConfirmation(this, t('warning'), t('areYouSureYouWantToSubmit'), () => void this.onHandleExam());
+    };
+
+    // The confirm stays up while the request runs; its Ok pressed again sends nothing more.
+    this.onHandleExam = async () => {
+      const reply = await this.save(Boolean(this.state.examId));
+      if (reply === undefined || this.unmounted) return;
+      if (reply?.Success === true) this.showSaved(t('examCreated'));
+      else if (reply) this.refuse(reply.Message ?? '');
+      // No reply: the confirm stays, so Ok sends again and Cancel closes it.
+      else this.showAwsomeAlert(t('warning'), t('somethingWentWrong'), true, true, t('cancel'), t('ok'), this.hideAwsomeAlert, () => void this.onHandleExam());
+    };
+  }
+
+  componentDidMount() {
+    this.startLoading();
+  }
+
+  protected onSubmit() {
+    this.onExamCreate();
+  }
+
+  protected title() {
+    return t('createMCQExam');
+  }
+}
+
+export default connectUser(CreateMCQExamScreen);

@@ -1,0 +1,106 @@
+import React from 'react';
+import { navigateToPush } from '../../app/navigation';
+import type { RouteName } from '../../app/navigationTypes';
+import { StandardDivisionPickerRow } from '../../components/StandardDivisionPickerRow';
+import {
+  bindStandardDivisionPicker,
+  classPickerOptions,
+  initialStandardDivisionState,
+  type PickerHost,
+  type StandardDivisionMembers,
+  type StandardDivisionState,
+} from '../../components/StandardDivisionPicker';
+import { t } from '../../i18n';
+import { getAllExam, getAllExamsByTeacherStandard } from '../../network/exams';
+import type { PagedState } from '../../network/paging';
+import type { ExamRecord } from '../../network/records';
+import { connectUser } from '../../store/connect';
+import { getCurrentUserData, type UserDataProps } from '../../store/currentUser';
+import { PagedListScreen, type ListFailure, type ListReply, type ListSuccess, type PagedListState } from '../PagedListScreen';
+import { ExamCreateDial } from './ExamCreateDial';
+import { ExamItemEmployee, examItemEmployeeTexts } from './ExamItemEmployee';
+
+interface State extends PagedListState, Omit<StandardDivisionState, 'isLoading' | 'isRefreshing'> {
+  exams: ExamRecord[];
+  isOpen: boolean;
+}
+
+/** The detail screen of each kind of exam. */
+const DETAIL_ROUTES: Record<number, RouteName> = { 1: 'DescriptiveExamDetailScreenEmployee', 2: 'MCQExamDetailScreenEmployee' };
+
+/** A standard is picked (not the placeholder "Standard"). */
+const isStandardPicked = (SMID: unknown) => Number(SMID) > 0;
+
+/** The employee's exams: every exam of the school, or the employee's own of one standard; the dial creates either kind. */
+export class ExamEmployeeScreen extends PagedListScreen<ExamRecord, State> implements StandardDivisionMembers {
+  getAllStandards!: StandardDivisionMembers['getAllStandards'];
+  getAllDivisionByStandard!: StandardDivisionMembers['getAllDivisionByStandard'];
+  onStandardValueChange!: StandardDivisionMembers['onStandardValueChange'];
+  onDivisionValueChange!: StandardDivisionMembers['onDivisionValueChange'];
+
+  constructor(props: UserDataProps) {
+    super(
+      props,
+      // The first load goes out without a network check; the first 100 exams are all there is.
+      { title: t('exams'), rowsKey: 'exams', PageSize: 100, testID: 'exams', search: false, offline: { open: 'none' } },
+      { ...initialStandardDivisionState, SMID: 0, isOpen: false },
+    );
+    bindStandardDivisionPicker(
+      this as unknown as PickerHost,
+      classPickerOptions('ExamEmployeeScreen', { onStandardChange: (SMID) => this.setState({ SMID }, () => this.loadList('loading')) }),
+    );
+  }
+
+  async componentDidMount() {
+    await this.getAllStandards();
+    this.loadList('loading');
+  }
+
+  protected request(_paging: PagedState, success: ListSuccess, failure: ListFailure) {
+    const { SMID } = this.state;
+    if (isStandardPicked(SMID)) getAllExamsByTeacherStandard(getCurrentUserData(this).EDID, SMID, success, failure);
+    else getAllExam(success, failure);
+  }
+
+  protected rowsOf(reply: ListReply): ExamRecord[] {
+    return Array.isArray(reply?.Exams) ? reply.Exams : [];
+  }
+
+  /** A granted reply shows only the exams still active; a refused one shows what it carries. */
+  protected shownRows(rows: ExamRecord[], reply: ListReply): ExamRecord[] {
+    return reply?.Success === true ? rows.filter((exam) => exam.active === true) : rows;
+  }
+
+  protected async growList() {}
+
+  private openExam(exam: ExamRecord) {
+    const route = DETAIL_ROUTES[Number(exam.ExamType)];
+    if (route) navigateToPush(this, route, { examDetailData: exam });
+  }
+
+  private create(route: RouteName) {
+    this.setState({ isOpen: false });
+    navigateToPush(this, route);
+  }
+
+  protected renderAboveList() {
+    return <StandardDivisionPickerRow standardItems={this.state.standardItems} SMID={this.state.SMID} onStandardValueChange={this.onStandardValueChange} showDivision={false} />;
+  }
+
+  protected renderRow(item: ExamRecord, index: number) {
+    return <ExamItemEmployee {...examItemEmployeeTexts(item)} onPress={() => this.openExam(item)} testID={`exam-row-${index}`} />;
+  }
+
+  protected renderFab() {
+    return (
+      <ExamCreateDial
+        open={this.state.isOpen}
+        onStateChange={(isOpen) => this.setState({ isOpen })}
+        onOfflineExam={() => this.create('CreateDescriptiveExamScreen')}
+        onMcqExam={() => this.create('CreateMCQExamScreen')}
+      />
+    );
+  }
+}
+
+export default connectUser(ExamEmployeeScreen);
