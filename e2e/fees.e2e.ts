@@ -17,6 +17,12 @@ async function signIn(page: Page, username: string, password: string, employee =
   await page.getByTestId(employee ? 'employee-home' : 'student-home').waitFor({ timeout: 20000 });
 }
 
+async function openLoginAndSignIn(page: Page) {
+  await openLogin(page, session.baseUrl);
+  await submitLogin(page, 'principal', 'principal123', true);
+  await page.getByTestId('employee-home').waitFor({ timeout: 20000 });
+}
+
 /** The visible element of a test id (screens below the top one stay mounted). */
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
 const rowValue = (page: Page, key: string) => visible(page, `fees-row-${key}-value`);
@@ -63,6 +69,13 @@ it('a student with a balance opens Fees, presses "₹ Pay", pages through the UP
   await visible(page, 'upi-dot-1').click();
   await dotFilled(page, 1);
 
+  await page.waitForFunction((width) => {
+    const node = document.querySelector('[data-testid="upi-scroller"]') as HTMLElement;
+    return Math.abs(node.scrollLeft - width) < 2;
+  }, pageWidth);
+  await page.waitForTimeout(300);
+  await dotFilled(page, 1);
+  if (process.env.E2E_SHOTS) await page.screenshot({ path: path.join(process.env.E2E_SHOTS, 'payment-cards.png') });
   await visible(page, 'upi-copy-1').click();
   await page.getByText('Copied').waitFor();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('9000012345@ybl');
@@ -78,7 +91,7 @@ it('a student with a balance opens Fees, presses "₹ Pay", pages through the UP
   if (process.env.E2E_SHOTS) await page.screenshot({ path: path.join(process.env.E2E_SHOTS, 'payment-info.png'), fullPage: true });
 });
 
-it('a paid-up student sees no "₹ Pay"; the dues of a defaulter child show in the summary', async () => {
+it('a paid-up student sees no "₹ Pay"', async () => {
   const page = session.page;
   await signIn(page, '9000000004', 'ishaan123');
   await visible(page, 'tile-FeesScreen').click();
@@ -190,4 +203,56 @@ it('quick second taps, Back and Forward, and the network dropping while Fees ope
   await visible(page, 'student-home').waitFor();
   await visible(page, 'tile-FeesScreen').click();
   await rowValue(page, 'TotalBalance').filter({ hasText: '5500' }).waitFor({ timeout: 15000 });
+});
+
+it('bad replies to the payment, transaction and defaulter reads end every loader and crash nothing; Back hides the busy box', async () => {
+  const page = session.page;
+  await signIn(page, '9000000002', 'meera123');
+  await session.fault('PaymentInfoApi/GetUPIInfos', 'null', { times: 1 });
+  await session.fault('PaymentInfoApi/GetPaymentInfoById', 'failNoPayload', { times: 1 });
+  await visible(page, 'tile-PaymentInfoDetailScreen').click();
+  await visible(page, 'upi-empty-band').waitFor({ timeout: 15000 });
+  await page.getByText('Bank Name').waitFor();
+  expect(await rowValue(page, 'TotalBalance').count()).toBe(0);
+  // A pull to refresh (here: opening again) brings the payees.
+  await page.goBack();
+  await visible(page, 'tile-PaymentInfoDetailScreen').click();
+  await visible(page, 'upi-card-0').waitFor({ timeout: 15000 });
+
+  const staff = await session.browser.newContext({ viewport: { width: 412, height: 860 } });
+  const employee = await staff.newPage();
+  await openLoginAndSignIn(employee);
+  await session.fault('FeesApi/GetAllDefaulterStudentsBySMIDDMIDV2', '500', { times: 1 });
+  await visible(employee, 'tile-DefaulterStudentScreen').click();
+  await visible(employee, 'defaulter-list').waitFor({ timeout: 15000 });
+  await employee.waitForTimeout(1500);
+  await employee.getByTestId('no-data-widget').last().waitFor({ state: 'attached' });
+  expect(await employee.locator('[data-testid$="-caret"]').count()).toBe(0);
+  expect(await requestsTo('FeesApi/GetAllDefaulterStudentsBySMIDDMIDV2')).toHaveLength(1);
+  await visible(employee, 'standard-picker').click();
+  await employee.getByTestId('standard-picker-option-4').click();
+  await visible(employee, 'defaulter-list').getByText('Kabir Verma').waitFor({ timeout: 15000 });
+  await employee.goBack();
+
+  // The busy box of a stalled read goes with Back and leaves the screen where it is; a failed read ends it too.
+  await visible(employee, 'tile-StudentListScreen').click();
+  await visible(employee, 'standard-picker').click();
+  await employee.getByTestId('standard-picker-option-4').click();
+  await session.fault('FeesApi/GetFeesByStudentId', 'stall', { times: 1 });
+  await session.fault('StudentApi/GetStudentById', 'stall', { times: 1 });
+  await session.fault('FeesApi/GetDefaulterStudentsBySDID', 'stall', { times: 1 });
+  await visible(employee, 'fees-students-list').getByText('Kabir Verma').click({ timeout: 15000 });
+  await employee.locator('[data-testid="custom-progress-bar"]').waitFor({ timeout: 10000 });
+  await employee.waitForTimeout(600);
+  await employee.goBack();
+  await employee.locator('[data-testid="custom-progress-bar"]').waitFor({ state: 'detached', timeout: 10000 });
+  await visible(employee, 'fees-screen').waitFor();
+  // (A dropped connection is tried again by the browser itself when it was a reused one: a 500 here.)
+  await session.fault('FeesTransactionApi/GetAllFeesPaidTransactionsBySDID', '500', { times: 1 });
+  await visible(employee, 'fees-row-TotalBalance').click();
+  await visible(employee, 'fees-tab-PAID').waitFor({ timeout: 15000 });
+  await employee.getByTestId('no-data-widget').last().waitFor({ state: 'attached' });
+  await visible(employee, 'fees-tab-UNPAID').click();
+  await visible(employee, 'fees-transaction-list').getByText('9250').waitFor({ timeout: 15000 });
+  await staff.close();
 });

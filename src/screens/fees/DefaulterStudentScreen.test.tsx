@@ -100,6 +100,15 @@ it('searches the rows shown, in lower case; deleting brings nothing back; an emp
   expect(server.to(LIST)).toHaveLength(1);
 });
 
+it('an empty list does not grow: a failed first load sends nothing more', async () => {
+  const { screen } = renderScreen(DefaulterStudentScreen, { user: principal });
+  await settle();
+  server.last(LIST).fail();
+  await run(() => screen().retrieveMore());
+  expect(server.to(LIST)).toHaveLength(1);
+  expect(view.getByTestId('no-data-widget')).toBeTruthy();
+});
+
 it('typing offline: the toast, the field keeps its text and the rows stay', async () => {
   await open();
   await type('me');
