@@ -119,6 +119,8 @@ export interface PagedListOptions {
   /** How a pull to refresh shows its load; default the pull indicator. */
   refreshShows?: LoadIndicator;
   rowHeight?: number;
+  /** Screens of rows kept drawn around the visible ones (the list's default 21 when absent). */
+  windowSize?: number;
   search?: false | { placeholder?: string; style?: StyleProp<ViewStyle> };
 }
 
@@ -137,7 +139,7 @@ export abstract class PagedListScreen<Row, S extends PagedListState = PagedListS
   protected onAddPress?: () => void;
   protected onGoBack: () => void;
   protected readonly requests = new LatestRequest();
-  protected readonly listOptions: Required<Omit<PagedListOptions, 'rowHeight' | 'offline'>> & { rowHeight?: number; offline: OfflineRules };
+  protected readonly listOptions: Required<Omit<PagedListOptions, 'rowHeight' | 'windowSize' | 'offline'>> & { rowHeight?: number; windowSize?: number; offline: OfflineRules };
   /** Whether more rows may follow the last reply taken; unknown (undefined) before the first. */
   private hasMore: boolean | undefined;
 
@@ -383,6 +385,7 @@ export abstract class PagedListScreen<Row, S extends PagedListState = PagedListS
             onEndReached={this.retrieveMore}
             onEndReachedThreshold={END_REACHED_THRESHOLD}
             initialNumToRender={10}
+            windowSize={this.listOptions.windowSize}
             contentContainerStyle={commonStyles.flatListContentContainerStyle}
             testID={`${this.listOptions.testID}-list`}
           />

@@ -56,7 +56,7 @@ export class AttendanceEmployeeTabScreen extends PagedListScreen<AttendanceRow, 
   constructor(props: UserDataProps) {
     super(
       props,
-      { title: t('attendance'), rowsKey: 'students', PageSize: ALL_ROWS, testID: 'attendance', rowHeight: ATTENDANCE_ROW_HEIGHT, search: { placeholder: 'Search' } },
+      { title: t('attendance'), rowsKey: 'students', PageSize: ALL_ROWS, testID: 'attendance', rowHeight: ATTENDANCE_ROW_HEIGHT, windowSize: 5, search: { placeholder: 'Search' } },
       { ...initialStandardDivisionState, ...SheetMarking.initialState(t('attendance')), allStudents: [], isSelectAll: true, loaded: null },
     );
     bindStandardDivisionPicker(

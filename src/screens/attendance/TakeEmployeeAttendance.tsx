@@ -43,6 +43,7 @@ export class TakeEmployeeAttendance extends PagedListScreen<EmployeeRecord, Stat
         PageSize: ALL_ROWS,
         testID: 'employee-attendance',
         rowHeight: 50,
+        windowSize: 5,
         offline: { open: 'silent', refresh: 'alert' },
         search: { placeholder: 'Search' },
       },

@@ -60,6 +60,9 @@ export const initialDiaryFormState: DiaryFormState = {
 const filesIcon = { iconName: 'copy1', iconType: 'antdesign' };
 const submitIcon = { iconName: 'book', iconType: 'antdesign' };
 
+/** Members given in the constructor by the shared binders. */
+export interface DiaryForm<S extends DiaryFormState = DiaryFormState> extends FilePickingMembers {}
+
 /**
  * What both diary forms share: subject, description and picked files, the checks, the
  * confirmation and one upload at a time, whose reply is read by `reportReply`.
@@ -67,13 +70,6 @@ const submitIcon = { iconName: 'book', iconType: 'antdesign' };
 export abstract class DiaryForm<S extends DiaryFormState = DiaryFormState> extends AppComponent<UserDataProps, S> {
   showAwsomeAlert!: ShowAwsomeAlert;
   hideAwsomeAlert!: HideAwsomeAlert;
-  _pickImage!: FilePickingMembers['_pickImage'];
-  _pickFiles!: FilePickingMembers['_pickFiles'];
-  _runCamera!: FilePickingMembers['_runCamera'];
-  onClose!: FilePickingMembers['onClose'];
-  deleteSelectedImage!: FilePickingMembers['deleteSelectedImage'];
-  onImagePress!: FilePickingMembers['onImagePress'];
-  onSwipeDown!: FilePickingMembers['onSwipeDown'];
   /** Submit: the checks, then the confirmation. */
   onSubmit: () => void;
   /** The confirmation's Ok: the upload. */

@@ -60,21 +60,13 @@ export interface HomeworkRouteData {
   HomeWorkDetailData?: HomeworkRecord;
 }
 
+/** Members given in the constructor by the shared binders. */
+export interface HomeworkForm extends StandardDivisionMembers, FilePickingMembers {}
+
 /** What both homework forms share: the class pickers, the picked files, the reload, the checks and the upload. */
 export abstract class HomeworkForm extends AppComponent<UserDataProps, HomeworkFormState> {
   showAwsomeAlert!: ShowAwsomeAlert;
   hideAwsomeAlert!: HideAwsomeAlert;
-  getAllStandards!: StandardDivisionMembers['getAllStandards'];
-  getAllDivisionByStandard!: StandardDivisionMembers['getAllDivisionByStandard'];
-  onStandardValueChange!: StandardDivisionMembers['onStandardValueChange'];
-  onDivisionValueChange!: StandardDivisionMembers['onDivisionValueChange'];
-  _pickImage!: FilePickingMembers['_pickImage'];
-  _pickFiles!: FilePickingMembers['_pickFiles'];
-  _runCamera!: FilePickingMembers['_runCamera'];
-  onClose!: FilePickingMembers['onClose'];
-  deleteSelectedImage!: FilePickingMembers['deleteSelectedImage'];
-  onImagePress!: FilePickingMembers['onImagePress'];
-  onSwipeDown!: FilePickingMembers['onSwipeDown'];
   requestStoragePermission = requestStoragePermission;
   requestWriteStoragePermission = requestWriteStoragePermission;
   handleHomeWorkSubmition: () => Promise<void>;

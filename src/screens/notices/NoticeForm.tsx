@@ -54,21 +54,13 @@ const descriptionStyle = { height: 100, maxHeight: 100 };
 const filesIcon = { iconName: 'copy1', iconType: 'antdesign' };
 const submitIcon = { iconName: 'notification', iconType: 'antdesign' };
 
+/** Members given in the constructor by the shared binders. */
+export interface NoticeForm<S extends NoticeFormState = NoticeFormState> extends StandardDivisionMembers, FilePickingMembers {}
+
 /** What both notice forms share: pickers, texts, picked files and the upload. */
 export abstract class NoticeForm<S extends NoticeFormState = NoticeFormState> extends AppComponent<UserDataProps, S> {
   showAwsomeAlert!: ShowAwsomeAlert;
   hideAwsomeAlert!: HideAwsomeAlert;
-  getAllStandards!: StandardDivisionMembers['getAllStandards'];
-  getAllDivisionByStandard!: StandardDivisionMembers['getAllDivisionByStandard'];
-  onStandardValueChange!: StandardDivisionMembers['onStandardValueChange'];
-  onDivisionValueChange!: StandardDivisionMembers['onDivisionValueChange'];
-  _pickImage!: FilePickingMembers['_pickImage'];
-  _pickFiles!: FilePickingMembers['_pickFiles'];
-  _runCamera!: FilePickingMembers['_runCamera'];
-  onClose!: FilePickingMembers['onClose'];
-  deleteSelectedImage!: FilePickingMembers['deleteSelectedImage'];
-  onImagePress!: FilePickingMembers['onImagePress'];
-  onSwipeDown!: FilePickingMembers['onSwipeDown'];
   requestStoragePermission = requestStoragePermission;
   requestWriteStoragePermission = requestWriteStoragePermission;
   handleRequest: () => Promise<void>;

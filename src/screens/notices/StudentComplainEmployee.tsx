@@ -1,6 +1,6 @@
 import React from 'react';
 import { navigateToPush } from '../../app/navigation';
-import { StandardDivisionPickerRow } from '../../components/StandardDivisionPickerRow';
+import { classPickerRow } from '../../components/StandardDivisionPickerRow';
 import { StudentItem } from '../../components/StudentItem';
 import {
   bindStandardDivisionPicker,
@@ -21,12 +21,11 @@ import { PagedListScreen, type ListFailure, type ListReply, type ListSuccess, ty
 type ClassId = string | number | null;
 type State = PagedListState & StandardDivisionState & { SMID: ClassId; DMID: ClassId };
 
+/** Members given in the constructor by the shared binders. */
+export interface StudentComplainEmployee extends StandardDivisionMembers {}
+
 /** The staff's complaint inbox: the students with a thread, class by class, unread ones marked. */
-export class StudentComplainEmployee extends PagedListScreen<ComplaintInboxRecord, State> implements StandardDivisionMembers {
-  getAllStandards!: StandardDivisionMembers['getAllStandards'];
-  getAllDivisionByStandard!: StandardDivisionMembers['getAllDivisionByStandard'];
-  onStandardValueChange!: StandardDivisionMembers['onStandardValueChange'];
-  onDivisionValueChange!: StandardDivisionMembers['onDivisionValueChange'];
+export class StudentComplainEmployee extends PagedListScreen<ComplaintInboxRecord, State> {
   getStudents: (SMID: ClassId, DMID: ClassId, quiet?: boolean) => void;
   openThread: (row: ComplaintInboxRecord) => Promise<void>;
   /** The class of the next request when it is not the state's (the first load: every class). */
@@ -91,16 +90,7 @@ export class StudentComplainEmployee extends PagedListScreen<ComplaintInboxRecor
   }
 
   protected renderListHeader() {
-    return (
-      <StandardDivisionPickerRow
-        standardItems={this.state.standardItems}
-        divisionItems={this.state.divisionItems}
-        SMID={this.state.SMID}
-        DMID={this.state.DMID}
-        onStandardValueChange={this.onStandardValueChange}
-        onDivisionValueChange={this.onDivisionValueChange}
-      />
-    );
+    return classPickerRow(this);
   }
 
   protected renderRow(item: ComplaintInboxRecord, index: number) {
