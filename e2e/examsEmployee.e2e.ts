@@ -109,4 +109,38 @@ it('an employee creates an MCQ exam and an offline exam with a question paper fo
   const src = await student.locator('[data-testid="question-papers"] img').first().getAttribute('src');
   expect(src).toContain('/Content/QPaper/map-paper.png');
   await shot(student, 'student-paper');
+
+  // The employee withdraws the offline exam; the student's list no longer has it.
+  await examRow(teacher, 'Map Drawing').click();
+  await visible(teacher, 'question-paper-0').waitFor();
+  await visible(teacher, 'bottom-delete').click();
+  await confirmAlert(teacher, 'Are you sure you want to delete');
+  await confirmAlert(teacher, 'Deleted');
+  await visible(teacher, 'exam-create').waitFor();
+  await student.goBack();
+  await examRow(student, 'Rivers Quiz').waitFor();
+  await student.reload();
+  await student.getByTestId('student-home').waitFor({ timeout: 20000 });
+  await visible(student, 'tile-ExamScreen').click();
+  await examRow(student, 'Rivers Quiz').waitFor({ timeout: 20000 });
+  expect(await examRow(student, 'Map Drawing').count()).toBe(0);
+});
+
+it("an employee's MCQ exam page lists its questions, and a refused question list leaves the page usable", async () => {
+  const teacher = session.page;
+  await openEmployeeExams(teacher);
+  await examRow(teacher, 'General Knowledge Quiz').click();
+  await visible(teacher, 'question-row-0').waitFor({ timeout: 20000 });
+  await teacher.getByText('Which planet is known as the Red Planet?').waitFor();
+  // The hostile question's preview draws no script and no picture.
+  expect(await teacher.locator('[data-testid="question-row-3"] img').count()).toBe(0);
+  expect(await teacher.evaluate(() => (window as any).__examOnerror)).toBeUndefined();
+  await shot(teacher, 'mcq-detail');
+
+  await session.fault('ExamApi/getAllMCQQuestionsByExamId', '500');
+  await visible(teacher, 'bottom-delete').click();
+  await teacher.getByText('Are you sure you want to delete').waitFor();
+  await teacher.getByTestId('app-alert-cancel').click();
+  // The reload after the alert failed: the rows stay.
+  await visible(teacher, 'question-row-0').waitFor();
 });

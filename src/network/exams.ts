@@ -282,3 +282,8 @@ export async function uploadExamForm(endpoint: string, files: readonly PickedFil
 export function uploadAnswerSheetOnlyFile(files: readonly PickedFile[], StudentId: FieldValue, ExamId: FieldValue, StandardId: FieldValue) {
   return uploadExamForm('ExamApi/uploadAnswerSheetOnlyFile', files, answerSheetFields(StudentId, ExamId, StandardId));
 }
+
+/** The questions of an exam asked with its id alone (the unfinished question page). Reply: `mCQQuestion`. */
+export function getMCQQuestionsByExamIdOnly(ExamId: Id, ...callbacks: Callbacks): void {
+  post('ExamApi/getAllMCQQuestionsByExamId', { ExamId }, callbacks);
+}

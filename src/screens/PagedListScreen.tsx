@@ -59,6 +59,8 @@
  *   built from the rows, a title); not called for a refused reply whose rows are kept.
  * - `listExtraData()`: what else the rows draw from (ticks kept apart from the rows).
  * - `renderOverlays()`: dialogs and blocking boxes drawn over the frame.
+ * - `renderListView(props)`: the list drawn from the FlatList properties the base builds
+ *   (a list whose rows reveal actions when swiped); default a FlatList.
  * - `rowKey(item, index)`: the React key of a row; default its position. Rows whose widgets keep
  *   state of their own (an opened card) key by the record's id, so the state stays with the record.
  * - `componentDidMount()`: default `openList()`; a screen that loads pickers first overrides it.
@@ -70,7 +72,7 @@
  * (empties the list for a new picker choice; replies to earlier requests are dropped).
  */
 import React, { type ReactElement, type ReactNode } from 'react';
-import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, StyleSheet, View, type FlatListProps, type StyleProp, type ViewStyle } from 'react-native';
 import { AppComponent } from '../app/AppComponent';
 import { navigateToBack } from '../app/navigation';
 import { AddFab } from '../components/AddFab';
@@ -304,6 +306,10 @@ export abstract class PagedListScreen<Row, S extends PagedListState = PagedListS
     return null;
   }
 
+  protected renderListView(props: FlatListProps<Row>): ReactElement {
+    return <FlatList {...props} />;
+  }
+
   protected renderFab(): ReactNode {
     return this.onAddPress ? <AddFab onPress={this.onAddPress} testID={`${this.listOptions.testID}-add`} /> : null;
   }
@@ -370,25 +376,25 @@ export abstract class PagedListScreen<Row, S extends PagedListState = PagedListS
           fab={this.renderFab()}
           alert={alertProps(this.state)}
         >
-          <FlatList
-            data={this.rows}
-            keyExtractor={this.keyExtractor}
-            renderItem={this.renderItem}
-            extraData={this.listExtraData()}
-            getItemLayout={this.listOptions.rowHeight ? this.getItemLayout : undefined}
-            ListHeaderComponent={this.renderHeader()}
-            ListEmptyComponent={<NoDataWidget />}
+          {this.renderListView({
+            data: this.rows,
+            keyExtractor: this.keyExtractor,
+            renderItem: this.renderItem,
+            extraData: this.listExtraData(),
+            getItemLayout: this.listOptions.rowHeight ? this.getItemLayout : undefined,
+            ListHeaderComponent: this.renderHeader(),
+            ListEmptyComponent: <NoDataWidget />,
             // The one pull-to-refresh of every list; the list's own refresh props only name the handler for its events.
-            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={this.onRefresh} colors={[theme.primaryColorDark]} tintColor={theme.primaryColorDark} />}
-            refreshing={refreshing}
-            onRefresh={this.onRefresh}
-            onEndReached={this.retrieveMore}
-            onEndReachedThreshold={END_REACHED_THRESHOLD}
-            initialNumToRender={10}
-            windowSize={this.listOptions.windowSize}
-            contentContainerStyle={commonStyles.flatListContentContainerStyle}
-            testID={`${this.listOptions.testID}-list`}
-          />
+            refreshControl: <RefreshControl refreshing={refreshing} onRefresh={this.onRefresh} colors={[theme.primaryColorDark]} tintColor={theme.primaryColorDark} />,
+            refreshing,
+            onRefresh: this.onRefresh,
+            onEndReached: this.retrieveMore,
+            onEndReachedThreshold: END_REACHED_THRESHOLD,
+            initialNumToRender: 10,
+            windowSize: this.listOptions.windowSize,
+            contentContainerStyle: commonStyles.flatListContentContainerStyle,
+            testID: `${this.listOptions.testID}-list`,
+          })}
         </ListScreenFrame>
         {this.renderOverlays()}
       </>

@@ -1,0 +1,142 @@
+import { act, fireEvent, screen as view } from '@testing-library/react-native';
+import { isNetworkAvailable } from '../../network/isNetworkAvailable';
+import { downloadFile } from '../../utils/downloadFile';
+import { drainAndRestore, pushedRoutes, renderScreen, scriptedServer, settle } from '../homework/homeworkTestKit';
+import { DescriptiveExamDetailScreenEmployee } from './DescriptiveExamDetailScreenEmployee';
+import { exam, question } from './examTestKit';
+import { MCQExamDetailScreenEmployee } from './MCQExamDetailScreenEmployee';
+import { MCQQuestionDetailEmployeeScreen } from './MCQQuestionDetailEmployeeScreen';
+import { questionPreview } from './questionPreview';
+
+jest.mock('../../network/isNetworkAvailable', () => ({ isNetworkAvailable: jest.fn() }));
+jest.mock('../../utils/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../utils/downloadFile', () => ({ ...jest.requireActual('../../utils/downloadFile'), downloadFile: jest.fn() }));
+jest.mock('../../utils/filePicking', () => ({ ...jest.requireActual('../../utils/filePicking'), scheduleStoragePermissionRequests: jest.fn() }));
+const online = isNetworkAvailable as jest.MockedFunction<typeof isNetworkAvailable>;
+const WITHDRAW = 'ExamApi/activeDeactiveExam';
+const QUESTIONS = 'ExamApi/getAllMCQQuestionsByExamId';
+const DELETE = 'ExamApi/deleteMcqQuestion';
+
+let server: ReturnType<typeof scriptedServer>;
+beforeEach(() => {
+  online.mockResolvedValue(true);
+  server = scriptedServer();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(drainAndRestore);
+
+async function open(Screen: any, data: object) {
+  const rendered = renderScreen(Screen, { data });
+  await settle();
+  return rendered;
+}
+const press = (text: string) => act(async () => fireEvent.press(view.getAllByText(text).at(-1)!));
+
+describe('the offline exam page', () => {
+  const row = exam(2, { ExamType: 1, examName: 'Essay' });
+
+  it('lists the question papers of any reply; each download icon saves its own file', async () => {
+    const { screen } = await open(DescriptiveExamDetailScreenEmployee, { examDetailData: row });
+    expect(server.last('ExamApi/getAllQPaperByExamId').body).toEqual({ ExamId: 2 });
+    server.last('ExamApi/getAllQPaperByExamId').reply({ Success: false, ExamQPapers: [{ FilePath: 'a.png' }, { FilePath: 'b.pdf' }] });
+    expect(view.getAllByText('File')).toHaveLength(2);
+    expect(view.getByText('10:00 To 11:30')).toBeTruthy();
+    fireEvent.press(view.getAllByTestId('file-download')[1]);
+    expect(screen().state.visible).toBe(true);
+    expect(downloadFile).toHaveBeenCalledWith(screen(), expect.stringMatching(/Content\/QPaper\/b\.pdf$/), 'b.pdf');
+  });
+
+  it('"Edit Detail" opens the offline form in edit mode for this exam', async () => {
+    const { navigation } = await open(DescriptiveExamDetailScreenEmployee, { examDetailData: row });
+    fireEvent.press(view.getByTestId('bottom-edit'));
+    expect(pushedRoutes(navigation)).toEqual([{ name: 'CreateDescriptiveExamScreen', data: { ExamId: 2, examDetailData: row } }]);
+  });
+
+  it('withdraws once however often Ok is pressed; a refusal keeps the confirm; "Deleted" then goes back', async () => {
+    const { navigation } = await open(DescriptiveExamDetailScreenEmployee, { examDetailData: row });
+    fireEvent.press(view.getByTestId('bottom-delete'));
+    expect(view.getByText('Incorrect')).toBeTruthy();
+    expect(view.getByText('Are you sure you want to delete')).toBeTruthy();
+    await press('Ok');
+    await press('Ok');
+    expect(server.to(WITHDRAW).map((call) => call.body)).toEqual([{ ExamId: 2, active: false }]);
+    server.last(WITHDRAW).reply({ Success: false, Message: 'Exam not found' });
+    expect(view.getByText('Exam not found')).toBeTruthy();
+    await press('Ok');
+    expect(server.to(WITHDRAW)).toHaveLength(2);
+    server.last(WITHDRAW).reply({ Success: true });
+    expect(view.getByText('Deleted')).toBeTruthy();
+    await press('Ok');
+    expect(navigation.goBack).toHaveBeenCalled();
+  });
+});
+
+describe('the MCQ exam page', () => {
+  const row = exam(5, { examName: 'Quiz' });
+  const rows = [question(1), question(2)];
+
+  it('lists the first 50 questions of any reply; a row opens the editor, the add bar the question form', async () => {
+    const { navigation } = await open(MCQExamDetailScreenEmployee, { examDetailData: row });
+    expect(server.last(QUESTIONS).body).toEqual({ ExamId: 5, SearchQry: '', PageIndex: 1, PageSize: 50 });
+    server.last(QUESTIONS).reply({ Success: false, mCQQuestion: rows });
+    await settle();
+    expect(view.getByText('Question 2')).toBeTruthy();
+    fireEvent.press(view.getByText('Question 2'));
+    fireEvent.press(view.getByTestId('question-info-0'));
+    fireEvent.press(view.getByTestId('question-add'));
+    expect(pushedRoutes(navigation)).toEqual([
+      { name: 'EditMCQQuestionScreen', data: { examDetailData: rows[1] } },
+      { name: 'EditMCQQuestionScreen', data: { examDetailData: rows[0] } },
+      { name: 'CreateMCQQuestionScreen', data: { examDetailData: row } },
+    ]);
+  });
+
+  it('deletes a question from its swiped icon: the reload goes first, another follows "Deleted"; Cancel reloads too', async () => {
+    await open(MCQExamDetailScreenEmployee, { examDetailData: row });
+    server.last(QUESTIONS).reply({ Success: true, mCQQuestion: rows });
+    await settle();
+    fireEvent.press(view.getByTestId('question-delete-1'));
+    await press('Cancel');
+    expect(server.to(QUESTIONS)).toHaveLength(2);
+    server.last(QUESTIONS).reply({ Success: true, mCQQuestion: rows });
+    await settle();
+    fireEvent.press(view.getByTestId('question-delete-1'));
+    await press('Ok');
+    expect(server.calls.slice(-2).map((call) => call.endpoint)).toEqual([QUESTIONS, DELETE]);
+    expect(server.last(DELETE).body).toEqual({ Id: 2 });
+    server.last(DELETE).reply({ Success: true });
+    expect(view.getByText('Deleted')).toBeTruthy();
+    await press('Ok');
+    expect(server.to(QUESTIONS)).toHaveLength(4);
+  });
+
+  it('withdrawing the exam sends its id and goes back after "Deleted"', async () => {
+    const { navigation } = await open(MCQExamDetailScreenEmployee, { examDetailData: row });
+    fireEvent.press(view.getByTestId('bottom-delete'));
+    expect(view.getByText('Warning')).toBeTruthy();
+    await press('Ok');
+    expect(server.last(WITHDRAW).body).toEqual({ ExamId: 5, active: false });
+    server.last(WITHDRAW).reply({ Success: true });
+    await press('Ok');
+    expect(navigation.goBack).toHaveBeenCalled();
+  });
+
+  it('a question cut at 90 characters of markup is sanitized after the cut, so a half tag draws as nothing harmful', () => {
+    const html = `<p>${'x'.repeat(70)}</p><img src="x" onerror="alert(1)"><p>after</p>`;
+    const preview = questionPreview(html);
+    expect(preview).not.toMatch(/<img|onerror=/);
+    expect(preview.startsWith(`<p>${'x'.repeat(70)}</p>`)).toBe(true);
+    expect(questionPreview(null)).toBe('');
+    expect(questionPreview(`<p>Which?</p><script>window.x = 1; alert('${'y'.repeat(80)}')</script>`)).toBe('<p>Which?</p>');
+    expect(questionPreview(`<p>${'z'.repeat(80)}</p><img src="data:image/png;base64,AAAA">`)).toBe(`<p>${'z'.repeat(80)}</p>`);
+  });
+
+  it('the unfinished variant asks with the id alone and shows rows without text', async () => {
+    await open(MCQQuestionDetailEmployeeScreen, { examDetailData: row });
+    expect(server.last(QUESTIONS).body).toEqual({ ExamId: 5 });
+    server.last(QUESTIONS).reply({ Success: true, mCQQuestion: rows });
+    await settle();
+    expect(view.queryByText('Question 1')).toBeNull();
+    expect(view.queryByText('10:00 To 11:30')).toBeNull();
+  });
+});
