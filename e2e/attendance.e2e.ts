@@ -135,3 +135,47 @@ it('the staff attendance of the day is submitted for every employee', async () =
   expect(day).toHaveLength(15);
   expect(day.filter((row) => !row.isPresent).map((row) => row.EDID)).toEqual([202]);
 });
+
+it('a failed sheet read ends its loader and leaves nothing to submit; the next pick loads the class', async () => {
+  const page = session.page;
+  await signIn(page, 'teacher', 'teacher123');
+  await session.fault('AttendanceApi/getExistingAttendanceByDateAndStandard', '500', { times: 1 });
+  await openClassSheet(page, 2, '1st');
+  await visible(page, 'attendance-search').waitFor();
+  await visible(page, 'attendance-row-0').waitFor({ state: 'detached', timeout: 1000 }).catch(() => undefined);
+  await page.getByText('Attendance', { exact: true }).locator('visible=true').waitFor();
+  await visible(page, 'toolbar-right').click();
+  await page.getByText('Please Select Division').waitFor();
+  await page.getByTestId('app-alert-confirm').click();
+  await choose(page, 'division-picker', 2, 'B');
+  await page.getByText('Attendance 1', { exact: true }).waitFor();
+  await choose(page, 'division-picker', 1, 'A');
+  await page.getByText('Attendance 4', { exact: true }).waitFor();
+  // The browser's Back while the date dialog is open, then Forward: the sheet is still there.
+  await visible(page, 'toolbar-left').click();
+  await page.getByText('Save').waitFor();
+  await page.goBack();
+  await page.getByText('Save').waitFor({ state: 'detached' });
+  await shot(page, 'sheet-back-under-dialog');
+  await page.goForward();
+  await page.getByText('Attendance 4', { exact: true }).waitFor();
+  expect(await checked(page, 'attendance-row-3-check')).toBe(true);
+  // The dialog closed as dismissed: the date left the top bar, so the check icon asks for one.
+  await visible(page, 'toolbar-right').click();
+  await page.getByText('Please select date').waitFor();
+});
+
+it("the employee's student tab lists a class, searches it on the server and opens a profile", async () => {
+  const page = session.page;
+  await signIn(page, 'principal', 'principal123');
+  await page.getByTestId('tab-StudentTabScreen').click();
+  await visible(page, 'student-tab-search').waitFor({ timeout: 10000 });
+  await choose(page, 'standard-picker', 3, '2nd');
+  await page.getByText('Students - 240').waitFor();
+  await page.locator('[data-testid="student-tab-search"]:visible input, input[data-testid="student-tab-search"]:visible').first().fill('kiara');
+  await page.getByText('Kiara', { exact: false }).locator('visible=true').first().waitFor();
+  await shot(page, 'student-tab');
+  await visible(page, 'student-tab-row-0').click();
+  await page.getByText('Kiara', { exact: false }).locator('visible=true').first().waitFor();
+  await shot(page, 'student-profile');
+});

@@ -32,6 +32,9 @@ const text = (value: unknown) => (value === null || value === undefined ? '' : S
 
 /** The results of one exam, student by student, and their export as a spreadsheet. */
 export class ExamResultExportDetailEmployeeScreen extends PagedListScreen<ExamResultRow, State> {
+  /** An export is being written: further presses of the icon make no second file. */
+  private exporting = false;
+
   constructor(props: UserDataProps) {
     super(props, { title: VIEW_RESULT, rowsKey: 'results', PageSize: 100000, testID: 'exam-results', search: false, rowHeight: RESULT_ROW_HEIGHT }, { exam: null });
   }
@@ -60,9 +63,15 @@ export class ExamResultExportDetailEmployeeScreen extends PagedListScreen<ExamRe
       showInformation(this, t('warning'), t('studentDataEmpty'));
       return;
     }
-    await requestStoragePermission().catch(() => false);
-    await requestWriteStoragePermission().catch(() => false);
-    await exportExamResults(rows, this.state.exam);
+    if (this.exporting) return;
+    this.exporting = true;
+    try {
+      await requestStoragePermission().catch(() => false);
+      await requestWriteStoragePermission().catch(() => false);
+      await exportExamResults(rows, this.state.exam);
+    } finally {
+      this.exporting = false;
+    }
   };
 
   protected renderToolbar() {

@@ -1,6 +1,6 @@
 import React, { Component } from 'react';
-import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
-import { studentAvatar } from '../../components/studentAvatar';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StudentAvatarView } from '../../components/StudentAvatarView';
 import { getTheme } from '../../theme';
 
 export interface ExamResultStudentItemProps {
@@ -14,39 +14,22 @@ export interface ExamResultStudentItemProps {
 }
 
 const theme = getTheme();
-const defaultUser = require('../../assets/images/default_user.png');
 /** Every row has the same height, so the sheet lays out without measuring. */
 export const MARKS_ROW_HEIGHT = 66;
 
 /** One student of the marks sheet: avatar, name over father's name, and the mark field. */
-export class ExamResultStudentItem extends Component<ExamResultStudentItemProps, { photoFailed: boolean }> {
-  state = { photoFailed: false };
+export class ExamResultStudentItem extends Component<ExamResultStudentItemProps> {
 
-  shouldComponentUpdate(next: ExamResultStudentItemProps, nextState: { photoFailed: boolean }) {
+  shouldComponentUpdate(next: ExamResultStudentItemProps) {
     const p = this.props;
-    return next.marks !== p.marks || next.title !== p.title || next.subTitle !== p.subTitle || next.sdid !== p.sdid || next.rollNo !== p.rollNo || nextState.photoFailed !== this.state.photoFailed || next.onMarksChangeText !== p.onMarksChangeText;
-  }
-
-  private onPhotoError = () => this.setState({ photoFailed: true });
-
-  private renderAvatar() {
-    const avatar = studentAvatar(this.props.sdid, this.props.rollNo);
-    if (avatar.kind === 'rollNo') {
-      return (
-        <View style={styles.rollNo}>
-          <Text style={styles.rollNoText}>{avatar.text}</Text>
-        </View>
-      );
-    }
-    if (avatar.kind === 'photo' && !this.state.photoFailed) return <Image source={{ uri: avatar.uri }} style={styles.photo} onError={this.onPhotoError} />;
-    return <Image source={defaultUser} style={styles.photo} />;
+    return next.marks !== p.marks || next.title !== p.title || next.subTitle !== p.subTitle || next.sdid !== p.sdid || next.rollNo !== p.rollNo || next.onMarksChangeText !== p.onMarksChangeText;
   }
 
   render() {
     const { marks, title, subTitle, onMarksChangeText, testID } = this.props;
     return (
       <View style={styles.row} testID={testID}>
-        {this.renderAvatar()}
+        <StudentAvatarView sdid={this.props.sdid} rollNo={this.props.rollNo} />
         <View style={styles.texts}>
           <Text style={styles.title} numberOfLines={1}>{title ?? ''}</Text>
           <Text style={styles.subTitle} numberOfLines={1}>{subTitle ?? ''}</Text>
@@ -67,9 +50,6 @@ export class ExamResultStudentItem extends Component<ExamResultStudentItemProps,
 
 const styles = StyleSheet.create({
   row: { height: MARKS_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
-  rollNo: { width: 45, height: 45, borderRadius: 22.5, backgroundColor: theme.primaryColorDark, alignItems: 'center', justifyContent: 'center' },
-  rollNoText: { color: '#ffffff', fontSize: 16, fontWeight: 'bold' },
-  photo: { width: 50, height: 50, borderRadius: 25 },
   texts: { flex: 1, marginLeft: 12 },
   title: { fontSize: 18, color: theme.primaryTextColor, fontFamily: theme.primaryFontFamily },
   subTitle: { color: theme.grey, marginTop: 2 },

@@ -9,7 +9,7 @@ import { isNetworkAvailable } from '../../network/isNetworkAvailable';
 import { PdfView } from '../../platform/PdfView';
 import { getCurrentUserData, type UserDataProps } from '../../store/currentUser';
 import { commonStyles } from '../../theme';
-import { downloadFile, initialDownloadState, type DownloadState } from '../../utils/downloadFile';
+import { initialDownloadState, runDownload, type DownloadState } from '../../utils/downloadFile';
 import { requestStoragePermission, requestWriteStoragePermission, scheduleStoragePermissionRequests } from '../../utils/filePicking';
 import { showToast } from '../../utils/toast';
 import { documentUrl, fetchPdfDocument, savedDocumentName, type StudentDocumentKind } from './studentDocument';
@@ -23,6 +23,8 @@ interface State extends DownloadState {
 export abstract class StudentDocumentScreen extends AppComponent<UserDataProps, State> {
   protected abstract readonly kind: StudentDocumentKind;
   private closed = false;
+  /** A save is under way: further presses of the icon save nothing more. */
+  private saving = false;
 
   constructor(props: UserDataProps) {
     super(props);
@@ -55,9 +57,15 @@ export abstract class StudentDocumentScreen extends AppComponent<UserDataProps, 
   }
 
   dowanloadPDF = async () => {
-    await requestStoragePermission().catch(() => false);
-    await requestWriteStoragePermission().catch(() => false);
-    downloadFile(this, documentUrl(this.kind, this.SDID), savedDocumentName(this.kind, this.SDID));
+    if (this.saving) return;
+    this.saving = true;
+    try {
+      await requestStoragePermission().catch(() => false);
+      await requestWriteStoragePermission().catch(() => false);
+      await runDownload(this, documentUrl(this.kind, this.SDID), savedDocumentName(this.kind, this.SDID));
+    } finally {
+      this.saving = false;
+    }
   };
 
   private onGoBack = () => navigateToBack(this);

@@ -57,6 +57,23 @@ describe('exam results', () => {
     fireEvent.press(view.getByTestId('exam-result-1'));
     expect(navigation.dispatch.mock.calls.at(-1)[0].payload).toMatchObject({ name: 'StudentAnswerDetailEmployeeScreen', params: { data: { studentData: { SDFirstName: 'No' }, examDetailData: exam } } });
   });
+  it('makes one file of a quick second press while the first export runs, and another after it', async () => {
+    renderScreen(ExamResultExportDetailEmployeeScreen, { data: { examDetailData: exam } });
+    await settle();
+    server.last('ExamDetailApi/getAllExamDetailForXlsxByExamId').reply({ Success: true, Result: [student] });
+    const exported = exportExamResults as jest.Mock;
+    exported.mockClear();
+    let finish: (done: boolean) => void = () => undefined;
+    exported.mockImplementationOnce(() => new Promise<boolean>((resolve) => (finish = resolve)));
+    await run(() => {
+      fireEvent.press(view.getByTestId('toolbar-right'));
+      fireEvent.press(view.getByTestId('toolbar-right'));
+    });
+    expect(exported).toHaveBeenCalledTimes(1);
+    await run(() => finish(true));
+    await run(() => fireEvent.press(view.getByTestId('toolbar-right')));
+    expect(exported).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('answer review', () => {
