@@ -1,7 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { navigateToPush } from '../../app/navigation';
-import { AppToolbarIconTab } from '../../components/AppToolbarIconTab';
 import { CustomProgressBar } from '../../components/CustomProgressBar';
 import { showConfirmation, showInformation } from '../../components/alertState';
 import { StandardDivisionPickerRow } from '../../components/StandardDivisionPickerRow';
@@ -27,7 +26,7 @@ import { PagedListScreen, type ListFailure, type ListReply, type ListSuccess, ty
 import { AttendanceCheckBox } from './AttendanceCheckBox';
 import { ATTENDANCE_ROW_HEIGHT, AttendanceStudentItem } from './AttendanceStudentItem';
 import { SheetMarking, type SheetState } from './SheetMarking';
-import { allPresent, dayOf, dayText, loadedTitle, markAll, markedTitle, searchRows, stampRecords, type SheetDay } from './attendanceSheet';
+import { allPresent, dayOf, loadedTitle, markAll, markedTitle, searchRows, stampRecords, type SheetDay } from './attendanceSheet';
 import { isChosen, requestClassSheet, sheetOfReply, sheetRows, submitProblem, type AttendanceRow, type LoadedSheet, type SheetReply } from './classSheet';
 
 const SEARCH_FIELDS = ['SDFirstName', 'SDLastName', 'SDFatherName'];
