@@ -236,3 +236,51 @@ it('an employee writes three questions with bold text and a list, edits one and 
   expect(await student.getByText('Longest river?').count()).toBe(0);
   await shot(student, 'student-question');
 });
+
+it('bad replies: a failed exam list ends its loader and a pick brings it; refused and failed saves keep what was typed', async () => {
+  const teacher = session.page;
+  await openLogin(teacher, session.baseUrl);
+  await submitLogin(teacher, 'principal', 'principal123', true);
+  await teacher.getByTestId('employee-home').waitFor({ timeout: 20000 });
+  await session.fault('ExamApi/GetAllExam', '500', { times: 1 });
+  await visible(teacher, 'tile-ExamEmployeeScreen').click();
+  await visible(teacher, 'exam-create').waitFor();
+  await visible(teacher, 'no-data-widget').waitFor({ timeout: 20000 });
+  expect(await visible(teacher, 'exam-row-0').count()).toBe(0);
+  // Picking a standard asks again.
+  await visible(teacher, 'standard-picker').click();
+  await teacher.getByTestId('standard-picker-option-2').click();
+  await visible(teacher, 'exam-row-0').waitFor({ timeout: 20000 });
+
+  // The MCQ save refused: "Incorrect" with the server's message, every field kept.
+  await visible(teacher, 'exam-create').click();
+  await teacher.getByTestId('exam-add-mcq').click();
+  await fillExamHeader(teacher, 'Refused Quiz');
+  await session.fault('ExamApi/createMcqExam', 'failNoPayload', { times: 1 });
+  await visible(teacher, 'exam-submit').click();
+  await confirmAlert(teacher, 'Are You Sure You Want To Submit');
+  await confirmAlert(teacher, 'Request refused');
+  expect(await visible(teacher, 'exam-name').inputValue()).toBe('Refused Quiz');
+  // Sent again, it is saved once.
+  await visible(teacher, 'exam-submit').click();
+  await confirmAlert(teacher, 'Are You Sure You Want To Submit');
+  await confirmAlert(teacher, 'Exam Created');
+  expect((await session.requests()).filter((r) => r.endpoint === 'ExamApi/createMcqExam')).toHaveLength(2);
+
+  // The offline upload answered with a server error: the confirm stays and the files are kept.
+  await visible(teacher, 'exam-create').click();
+  await teacher.getByTestId('exam-add-offline').click();
+  await fillExamHeader(teacher, 'Broken Upload');
+  await visible(teacher, 'exam-choose-file').click();
+  const chooser = teacher.waitForEvent('filechooser');
+  await teacher.getByTestId('pick-file').click();
+  await (await chooser).setFiles([{ name: 'paper.png', mimeType: 'image/png', buffer: samplePng }]);
+  await session.fault('ExamApi/createOfflineExam', '500', { times: 1 });
+  await visible(teacher, 'exam-submit').click();
+  await confirmAlert(teacher, 'Are You Sure You Want To Submit');
+  await teacher.getByText(/Internal error|Something Went Wrong/).waitFor();
+  await teacher.getByTestId('app-alert-cancel').click();
+  await visible(teacher, 'exam-submit').click();
+  await confirmAlert(teacher, 'Are You Sure You Want To Submit');
+  await confirmAlert(teacher, 'Exam Created');
+});
