@@ -75,7 +75,7 @@ it('keeps Result and Online Exam closed for a student with fees due, the other t
   await page.getByTestId('tile-ExamScreen').click();
   await page.getByText('You are not eligible to attend the exam due to fees balance.').waitFor();
   await page.getByTestId('app-alert-confirm').click();
-  expect(await page.getByTestId('placeholder-ExamScreen').count()).toBe(0);
+  expect(await page.getByTestId('exam-list').count()).toBe(0);
   // The fees tile has no gate: the summary opens with the dues.
   await page.getByTestId('tile-FeesScreen').click();
   await page.getByText('Defaulter Detail').waitFor({ timeout: 15000 });

@@ -8,8 +8,8 @@ beforeEach(async () => {
 });
 afterEach(() => session.close());
 
-const studentMain = '[data-testid="student-home"], [data-testid="placeholder-StudentMainTabScreen"]';
-const employeeMain = '[data-testid="employee-home"], [data-testid="placeholder-EmployeeMainTabScreen"]';
+const studentMain = '[data-testid="student-home"]';
+const employeeMain = '[data-testid="employee-home"]';
 
 const stored = (page: Page) =>
   page.evaluate(() => ({

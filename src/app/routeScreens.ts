@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 import type { RouteName } from './navigationTypes';
-import { placeholderScreen } from './PlaceholderScreen';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 

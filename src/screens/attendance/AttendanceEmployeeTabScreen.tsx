@@ -42,12 +42,11 @@ type State = PagedListState &
     loaded: LoadedSheet | null;
   };
 
+/** Members given in the constructor by the shared binders. */
+export interface AttendanceEmployeeTabScreen extends StandardDivisionMembers {}
+
 /** A class's attendance for a day: the stored sheet (or the whole class present), marked and submitted. */
-export class AttendanceEmployeeTabScreen extends PagedListScreen<AttendanceRow, State> implements StandardDivisionMembers {
-  getAllStandards!: StandardDivisionMembers['getAllStandards'];
-  getAllDivisionByStandard!: StandardDivisionMembers['getAllDivisionByStandard'];
-  onStandardValueChange!: StandardDivisionMembers['onStandardValueChange'];
-  onDivisionValueChange!: StandardDivisionMembers['onDivisionValueChange'];
+export class AttendanceEmployeeTabScreen extends PagedListScreen<AttendanceRow, State> {
   private readonly marking = new SheetMarking<AttendanceSheetRecord, State>(this, 'SDID', t('attendance'), (sheet) => ({ isSelectAll: allPresent(sheet) }));
   private target: SheetReply['target'] | null = null;
   private readonly replies = new WeakMap<object, SheetReply>();

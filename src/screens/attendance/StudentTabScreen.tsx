@@ -1,7 +1,7 @@
 import React from 'react';
 import { navigateToPush } from '../../app/navigation';
 import { AppToolbarIconTab } from '../../components/AppToolbarIconTab';
-import { StandardDivisionPickerRow } from '../../components/StandardDivisionPickerRow';
+import { classPickerRow } from '../../components/StandardDivisionPickerRow';
 import {
   bindStandardDivisionPicker,
   classPickerOptions,
@@ -32,12 +32,11 @@ type State = PagedListState &
 
 export const studentRows = (reply: ListReply): StudentRecord[] => (Array.isArray(reply?.StudentResults) ? reply.StudentResults : []);
 
+/** Members given in the constructor by the shared binders. */
+export interface StudentTabScreen extends StandardDivisionMembers {}
+
 /** The employee's first tab: a class's students, searched on the server, each opening its profile. */
-export class StudentTabScreen extends PagedListScreen<StudentRecord, State> implements StandardDivisionMembers {
-  getAllStandards!: StandardDivisionMembers['getAllStandards'];
-  getAllDivisionByStandard!: StandardDivisionMembers['getAllDivisionByStandard'];
-  onStandardValueChange!: StandardDivisionMembers['onStandardValueChange'];
-  onDivisionValueChange!: StandardDivisionMembers['onDivisionValueChange'];
+export class StudentTabScreen extends PagedListScreen<StudentRecord, State> {
   getStudents: (SMID: ClassId, DMID: ClassId) => Promise<void>;
   onSearchChangeText: (text: string) => void;
   /** Replies of class loads, which set the title; a search or a longer page leaves it. */
@@ -130,16 +129,7 @@ export class StudentTabScreen extends PagedListScreen<StudentRecord, State> impl
   }
 
   protected renderListHeader() {
-    return (
-      <StandardDivisionPickerRow
-        standardItems={this.state.standardItems}
-        divisionItems={this.state.divisionItems}
-        SMID={this.state.SMID}
-        DMID={this.state.DMID}
-        onStandardValueChange={this.onStandardValueChange}
-        onDivisionValueChange={this.onDivisionValueChange}
-      />
-    );
+    return classPickerRow(this);
   }
 
   protected renderRow(item: StudentRecord, index: number) {

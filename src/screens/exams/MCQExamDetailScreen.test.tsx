@@ -62,8 +62,10 @@ it('keeps answers across Preview and Next, sends them once in question order wit
   expect(barWidth()).toBe('25%');
   expect(view.getByTestId('option-0-B')).toBeChecked();
   choose(0, 'C');
-  for (let i = 0; i < 3; i += 1) fireEvent.press(view.getByTestId('question-next'));
+  // Each letter is chosen on its own page: a page beside the shown one is drawn only a frame later.
+  for (let i = 0; i < 2; i += 1) fireEvent.press(view.getByTestId('question-next'));
   choose(2, 'D');
+  fireEvent.press(view.getByTestId('question-next'));
   choose(3, 'C');
   fireEvent.press(view.getByTestId('question-submit'));
   expect(view.getByText('Are You Sure You Want To Submit')).toBeTruthy();

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StandardDivisionPickerRow } from '../../components/StandardDivisionPickerRow';
+import { classPickerRow } from '../../components/StandardDivisionPickerRow';
 import {
   bindStandardDivisionPicker,
   classPickerOptions,
@@ -28,12 +28,11 @@ type State = PagedListState &
 
 const names = (row: DefaulterRecord) => [row.Studentname, row.Fathername];
 
+/** Members given in the constructor by the shared binders. */
+export interface DefaulterStudentScreen extends StandardDivisionMembers {}
+
 /** The students with dues, of all classes or of a picked class; searched on the device; the list grows at its end. */
-export class DefaulterStudentScreen extends PagedListScreen<DefaulterRecord, State> implements StandardDivisionMembers {
-  getAllStandards!: StandardDivisionMembers['getAllStandards'];
-  getAllDivisionByStandard!: StandardDivisionMembers['getAllDivisionByStandard'];
-  onStandardValueChange!: StandardDivisionMembers['onStandardValueChange'];
-  onDivisionValueChange!: StandardDivisionMembers['onDivisionValueChange'];
+export class DefaulterStudentScreen extends PagedListScreen<DefaulterRecord, State> {
   getStudents: (SMID: ClassId, DMID: ClassId, pullStyle?: boolean) => Promise<void>;
   onSearchChangeText: (text: string) => Promise<void>;
 
@@ -97,16 +96,7 @@ export class DefaulterStudentScreen extends PagedListScreen<DefaulterRecord, Sta
   }
 
   protected renderListHeader() {
-    return (
-      <StandardDivisionPickerRow
-        standardItems={this.state.standardItems}
-        divisionItems={this.state.divisionItems}
-        SMID={this.state.SMID}
-        DMID={this.state.DMID}
-        onStandardValueChange={this.onStandardValueChange}
-        onDivisionValueChange={this.onDivisionValueChange}
-      />
-    );
+    return classPickerRow(this);
   }
 
   protected renderRow(item: DefaulterRecord, index: number) {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { getNavigationData, navigateToPush } from '../../app/navigation';
-import { StandardDivisionPickerRow } from '../../components/StandardDivisionPickerRow';
+import { classPickerRow } from '../../components/StandardDivisionPickerRow';
 import {
   bindStandardDivisionPicker,
   classPickerOptions,
@@ -32,12 +32,11 @@ type State = PagedListState &
 const names = (row: StudentRecord) => [row.SDFirstName, row.SDLastName, row.SDFatherName];
 const studentRows = (reply: ListReply): StudentRecord[] => (Array.isArray(reply?.StudentResults) ? reply.StudentResults : []);
 
+/** Members given in the constructor by the shared binders. */
+export interface StudentListScreen extends StandardDivisionMembers {}
+
 /** The fees-dues list: a class's students (one page of 200), searched on the device; a row opens the student's fees. */
-export class StudentListScreen extends PagedListScreen<StudentRecord, State> implements StandardDivisionMembers {
-  getAllStandards!: StandardDivisionMembers['getAllStandards'];
-  getAllDivisionByStandard!: StandardDivisionMembers['getAllDivisionByStandard'];
-  onStandardValueChange!: StandardDivisionMembers['onStandardValueChange'];
-  onDivisionValueChange!: StandardDivisionMembers['onDivisionValueChange'];
+export class StudentListScreen extends PagedListScreen<StudentRecord, State> {
   getStudents: (SMID: ClassId, DMID: ClassId) => Promise<void>;
   onSearchStudent: (text: string) => Promise<void>;
   onStudentPress: (row: StudentRecord) => void;
@@ -96,16 +95,7 @@ export class StudentListScreen extends PagedListScreen<StudentRecord, State> imp
   }
 
   protected renderListHeader() {
-    return (
-      <StandardDivisionPickerRow
-        standardItems={this.state.standardItems}
-        divisionItems={this.state.divisionItems}
-        SMID={this.state.SMID}
-        DMID={this.state.DMID}
-        onStandardValueChange={this.onStandardValueChange}
-        onDivisionValueChange={this.onDivisionValueChange}
-      />
-    );
+    return classPickerRow(this);
   }
 
   protected renderRow(item: StudentRecord, index: number) {

@@ -1,5 +1,4 @@
 import type { ComponentType } from 'react';
-import { placeholderScreen } from '../../../app/PlaceholderScreen';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 
