@@ -1,9 +1,9 @@
 import React, { type ReactElement } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type FlatListProps } from 'react-native';
-import { SwipeListView } from 'react-native-swipe-list-view';
 import { getNavigationData, navigateToBack, navigateToPush } from '../../app/navigation';
 import type { RouteName } from '../../app/navigationTypes';
 import { AppIcon } from '../../components/AppIcon';
+import { SwipeRowList } from '../../components/SwipeRowList';
 import { BottomEditDelete } from '../../components/BottomEditDelete';
 import { HomeWorkDetailTextView } from '../../components/HomeWorkDetailTextView';
 import { showConfirmation, showInformation } from '../../components/alertState';
@@ -167,7 +167,7 @@ export class MCQExamDetailScreenEmployee extends PagedListScreen<McqQuestionReco
 
   protected renderListView(props: FlatListProps<McqQuestionRecord>): ReactElement {
     return (
-      <SwipeListView
+      <SwipeRowList
         {...(props as object)}
         renderHiddenItem={({ item, index }: { item: McqQuestionRecord; index: number }) => this.renderHiddenRow(item, index)}
         swipeGestureBegan={() => (this.lastSwipe = Date.now())}
