@@ -1,4 +1,5 @@
 import React from 'react';
+import { CreateSpeedDial } from '../../components/CreateSpeedDial';
 import { navigateToPush } from '../../app/navigation';
 import { classPickerRow } from '../../components/StandardDivisionPickerRow';
 import {
@@ -16,7 +17,6 @@ import { connectUser } from '../../store/connect';
 import { getCurrentUserData, type UserDataProps } from '../../store/currentUser';
 import { PagedListScreen, type ListFailure, type ListReply, type ListSuccess, type PagedListState } from '../PagedListScreen';
 import { DairyItem } from './DairyItem';
-import { DiaryCreateDial } from './DiaryCreateDial';
 
 type ClassId = string | number | null | undefined;
 type State = PagedListState & StandardDivisionState & { isOpen: boolean };
@@ -124,20 +124,22 @@ export class DairyEmployeeScreen extends PagedListScreen<DiaryRecord, State> {
     );
   }
 
+  private openForm(route: 'CreateStudentDairyScreen' | 'CreateMultipleStudentDairyScreen') {
+    this.setState({ isOpen: false });
+    navigateToPush(this, route);
+  }
+
   protected renderFab() {
     if (this.state.isLoading) return null;
     return (
-      <DiaryCreateDial
+      <CreateSpeedDial
         open={this.state.isOpen}
         onStateChange={this.onDialChange}
-        onOneStudent={() => {
-          this.setState({ isOpen: false });
-          navigateToPush(this, 'CreateStudentDairyScreen');
-        }}
-        onManyStudents={() => {
-          this.setState({ isOpen: false });
-          navigateToPush(this, 'CreateMultipleStudentDairyScreen');
-        }}
+        actions={[
+          { icon: 'user', label: t('addDairyToStudent'), onPress: () => this.openForm('CreateStudentDairyScreen'), testID: 'diary-add-one' },
+          { icon: 'team', label: t('addDairyToMultipleStudent'), onPress: () => this.openForm('CreateMultipleStudentDairyScreen'), testID: 'diary-add-many' },
+        ]}
+        testID="diary-create"
       />
     );
   }

@@ -1,4 +1,5 @@
 import React from 'react';
+import { CreateSpeedDial } from '../../components/CreateSpeedDial';
 import { navigateToPush } from '../../app/navigation';
 import type { RouteName } from '../../app/navigationTypes';
 import { StandardDivisionPickerRow } from '../../components/StandardDivisionPickerRow';
@@ -17,7 +18,6 @@ import type { ExamRecord } from '../../network/records';
 import { connectUser } from '../../store/connect';
 import { getCurrentUserData, type UserDataProps } from '../../store/currentUser';
 import { PagedListScreen, type ListFailure, type ListReply, type ListSuccess, type PagedListState } from '../PagedListScreen';
-import { ExamCreateDial } from './ExamCreateDial';
 import { ExamItemEmployee, examItemEmployeeTexts } from './ExamItemEmployee';
 
 interface State extends PagedListState, Omit<StandardDivisionState, 'isLoading' | 'isRefreshing'> {
@@ -93,11 +93,14 @@ export class ExamEmployeeScreen extends PagedListScreen<ExamRecord, State> imple
 
   protected renderFab() {
     return (
-      <ExamCreateDial
+      <CreateSpeedDial
         open={this.state.isOpen}
         onStateChange={(isOpen) => this.setState({ isOpen })}
-        onOfflineExam={() => this.create('CreateDescriptiveExamScreen')}
-        onMcqExam={() => this.create('CreateMCQExamScreen')}
+        actions={[
+          { icon: 'filetext1', label: t('descriptiveExam'), onPress: () => this.create('CreateDescriptiveExamScreen'), testID: 'exam-add-offline' },
+          { icon: 'bars', label: t('mcqExam'), onPress: () => this.create('CreateMCQExamScreen'), testID: 'exam-add-mcq' },
+        ]}
+        testID="exam-create"
       />
     );
   }
