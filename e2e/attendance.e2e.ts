@@ -3,6 +3,7 @@ import { startSession, type Session } from './harness';
 import { attendanceRows } from '../server/controllers/attendance';
 import { employeeAttendanceRows } from '../server/controllers/employeeAttendance';
 import { openLogin, submitLogin } from './loginForm';
+import { visible } from './locators';
 
 let session: Session;
 beforeEach(async () => {
@@ -21,8 +22,6 @@ async function signIn(page: Page, username: string, password: string) {
   await page.getByTestId('employee-home').waitFor({ timeout: 20000 });
 }
 
-/** The visible element of a test id (tab screens stay mounted behind the stack). */
-const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
 
 async function choose(page: Page, picker: string, option: number, label: string) {
   await visible(page, picker).click();

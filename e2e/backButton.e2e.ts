@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { CONTENT_SEED } from '../server/app';
 import { startSession, type Session } from './harness';
 import { openLogin, submitLogin } from './loginForm';
+import { visible } from './locators';
 
 // The browser's Back acts as the phone's back button: it leaves the screen under a dialog where
 // it is (closing only what the back button closes), Forward never goes back a screen, and the
@@ -15,7 +16,6 @@ beforeEach(async () => {
 });
 afterEach(() => session.close());
 
-const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
 
 async function signIn(page: Page, username: string, password: string, employee: boolean) {
   await openLogin(page, session.baseUrl);

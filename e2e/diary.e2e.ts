@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { CONTENT_SEED } from '../server/app';
 import { startSession, type Session } from './harness';
 import { openLogin, submitLogin } from './loginForm';
+import { visible } from './locators';
 
 const samplePng = readFileSync(path.join(CONTENT_SEED, 'samples', 'sample.png'));
 const samplePdf = readFileSync(path.join(CONTENT_SEED, 'samples', 'sample.pdf'));
@@ -15,8 +16,6 @@ beforeEach(async () => {
 });
 afterEach(() => session.close());
 
-/** The visible element of a test id (tab screens stay mounted behind the stack). */
-const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
 const shot = async (page: Page, name: string) => {
   if (SHOTS) await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
 };

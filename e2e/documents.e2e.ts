@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { startSession, type Session } from './harness';
 import { openLogin, submitLogin } from './loginForm';
+import { visible } from './locators';
 
 let session: Session;
 beforeEach(async () => {
@@ -8,7 +9,6 @@ beforeEach(async () => {
 });
 afterEach(() => session.close());
 
-const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
 
 async function signIn(page: Page, username: string, password: string, employee = false) {
   await openLogin(page, session.baseUrl);

@@ -5,6 +5,7 @@ import { CONTENT_SEED } from '../server/app';
 import { examStore } from '../server/examStore';
 import { startSession, type Session } from './harness';
 import { openLogin, submitLogin } from './loginForm';
+import { visible } from './locators';
 
 const samplePng = readFileSync(path.join(CONTENT_SEED, 'samples', 'sample.png'));
 const samplePdf = readFileSync(path.join(CONTENT_SEED, 'samples', 'sample.pdf'));
@@ -15,8 +16,6 @@ beforeEach(async () => {
 });
 afterEach(() => session.close());
 
-/** The visible element of a test id (screens below stay mounted in the stack). */
-const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
 
 /** Signs in as Meera (1st A, fees paid) and opens the exam list once the fee gate has opened. */
 async function openExamList(page: Page) {

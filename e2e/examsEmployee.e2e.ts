@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { CONTENT_SEED } from '../server/app';
 import { startSession, type Session } from './harness';
 import { openLogin, submitLogin } from './loginForm';
+import { visible } from './locators';
 
 const samplePng = readFileSync(path.join(CONTENT_SEED, 'samples', 'sample.png'));
 
@@ -13,8 +14,6 @@ beforeEach(async () => {
 });
 afterEach(() => session.close());
 
-/** The visible element of a test id (screens below stay mounted in the stack). */
-const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(session.downloadsDir, `${name}.png`) });
 
 async function confirmAlert(page: Page, text: string) {

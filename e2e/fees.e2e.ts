@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { CONTENT_SEED } from '../server/app';
 import { startSession, type Session } from './harness';
 import { openLogin, submitLogin } from './loginForm';
+import { visible } from './locators';
 
 let session: Session;
 beforeEach(async () => {
@@ -23,8 +24,6 @@ async function openLoginAndSignIn(page: Page) {
   await page.getByTestId('employee-home').waitFor({ timeout: 20000 });
 }
 
-/** The visible element of a test id (screens below the top one stay mounted). */
-const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
 const rowValue = (page: Page, key: string) => visible(page, `fees-row-${key}-value`);
 const requestsTo = async (endpoint: string) => (await session.requests()).filter((request) => request.endpoint === endpoint);
 

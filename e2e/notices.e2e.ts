@@ -5,6 +5,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { CONTENT_SEED } from '../server/app';
 import { startSession, type Session } from './harness';
 import { openLogin, submitLogin } from './loginForm';
+import { visible } from './locators';
 
 /** Where the flows leave screenshots to look at. */
 const shot = (name: string) => path.join(process.env.E2E_SHOTS ?? os.tmpdir(), name);
@@ -36,8 +37,6 @@ async function signIn(page: Page, username: string, password: string, employee: 
   await page.getByTestId(employee ? 'employee-home' : 'student-home').waitFor({ timeout: 20000 });
 }
 
-/** The visible element of a test id (tab screens stay mounted behind the stack). */
-const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
 
 async function confirmAlert(page: Page, text: string) {
   await page.getByText(text).waitFor();

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { CONTENT_SEED } from '../server/app';
 import { startSession, type Session } from './harness';
 import { openLogin, submitLogin } from './loginForm';
+import { visible } from './locators';
 
 // Pull-to-refresh in the browser: the wheel turned upwards at the top of a scroll, or a finger
 // pulling down there, shows the indicator and runs the screen's own refresh rule (offline: the
@@ -15,7 +16,6 @@ beforeEach(async () => {
 });
 afterEach(() => session.close());
 
-const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
 
 async function signIn(page: Page) {
   await openLogin(page, session.baseUrl);

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { startSession, type Session } from './harness';
 import { openLogin, submitLogin } from './loginForm';
+import { visible } from './locators';
 
 // A screen's code (or a library's) that fails to arrive never takes the app down: the route
 // shows a retry state and opens once the network is back, a chunk gone after a new deployment
@@ -13,7 +14,6 @@ beforeEach(async () => {
 });
 afterEach(() => session.close());
 
-const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
 
 async function signIn(page: Page, username: string, password: string, employee: boolean) {
   await openLogin(page, session.baseUrl);

@@ -1,6 +1,7 @@
 import { mkdtempSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { postForm, type FormPart } from '../testKit';
 import { buildServer, type SchoolServer } from '../app';
 import { noticeDate } from './notices';
 
@@ -50,20 +51,10 @@ it.each([
   }
 });
 
-type Part = [name: string, value: string] | [name: string, content: Buffer, fileName: string, type: string];
+type Part = FormPart;
 
 /** Posts a multipart form the way the app does: file parts first, then the text fields. */
-async function upload(endpoint: string, parts: Part[]) {
-  const form = new FormData();
-  for (const part of parts) {
-    if (part.length === 2) form.append(part[0], part[1]);
-    else form.append(part[0], new Blob([new Uint8Array(part[1])], { type: part[3] }), part[2]);
-  }
-  const request = new Request('http://localhost/', { method: 'POST', body: form });
-  const payload = Buffer.from(await request.arrayBuffer());
-  const reply = await server.app.inject({ method: 'POST', url: `/api/v1/${endpoint}`, payload, headers: { 'content-type': request.headers.get('content-type')! } });
-  return reply.json();
-}
+const upload = (endpoint: string, parts: Part[]) => postForm(server, endpoint, parts);
 
 const noticeFields = (overrides: Record<string, string> = {}): Part[] =>
   Object.entries({

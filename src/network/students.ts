@@ -21,3 +21,9 @@ export function getAllStudentByMobileNo(SDUsername: string): Promise<ServerReply
 }
 
 export type { StudentRecord };
+
+/** The students of a class-list reply, whatever `Success` says; none when it holds no list. */
+export function studentRows(reply: ServerReply | undefined | null): StudentRecord[] {
+  const rows = reply?.StudentResults;
+  return Array.isArray(rows) ? (rows as StudentRecord[]) : [];
+}

@@ -16,7 +16,7 @@ import { t } from '../../i18n';
 import { isNetworkAvailable } from '../../network/isNetworkAvailable';
 import { buildListQuery, type PagedState } from '../../network/paging';
 import type { StudentRecord } from '../../network/records';
-import { getAllStudentByStandardDivision } from '../../network/students';
+import { getAllStudentByStandardDivision, studentRows } from '../../network/students';
 import { connectUser } from '../../store/connect';
 import type { UserDataProps } from '../../store/currentUser';
 import { showToast } from '../../utils/toast';
@@ -30,7 +30,6 @@ type State = PagedListState &
     title: string;
   };
 
-export const studentRows = (reply: ListReply): StudentRecord[] => (Array.isArray(reply?.StudentResults) ? reply.StudentResults : []);
 
 /** Members given in the constructor by the shared binders. */
 export interface StudentTabScreen extends StandardDivisionMembers {}

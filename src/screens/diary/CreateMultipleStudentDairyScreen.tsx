@@ -24,7 +24,7 @@ import { connectUser } from '../../store/connect';
 import type { UserDataProps } from '../../store/currentUser';
 import { getTheme, width } from '../../theme';
 import { PagedListScreen, type ListFailure, type ListReply, type ListSuccess, type PagedListState } from '../PagedListScreen';
-import { studentRows } from './CreateStudentDairyScreen';
+import { studentRows } from '../../network/students';
 import { StudentItemDairy } from './StudentItemDairy';
 import { allListedChosen, choiceTitle, isChosen, narrowStudents, toggleAll, toggleStudent } from './studentChoice';
 

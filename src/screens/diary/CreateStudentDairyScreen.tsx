@@ -15,19 +15,13 @@ import { t } from '../../i18n';
 import { isNetworkAvailable } from '../../network/isNetworkAvailable';
 import { buildListQuery, type PagedState } from '../../network/paging';
 import type { StudentRecord } from '../../network/records';
-import { getAllStudentByStandardDivision } from '../../network/students';
+import { getAllStudentByStandardDivision, studentRows } from '../../network/students';
 import { connectUser } from '../../store/connect';
 import type { UserDataProps } from '../../store/currentUser';
 import { PagedListScreen, type ListFailure, type ListReply, type ListSuccess, type PagedListState } from '../PagedListScreen';
 
 type ClassId = string | number | null | undefined;
 type State = PagedListState & StandardDivisionState;
-
-/** The reply's students, whatever `Success` says. */
-export function studentRows(reply: ListReply): StudentRecord[] {
-  const rows = reply?.StudentResults;
-  return Array.isArray(rows) ? (rows as StudentRecord[]) : [];
-}
 
 /** The class picker's members, given by `bindStandardDivisionPicker` in the constructor. */
 export interface CreateStudentDairyScreen extends StandardDivisionMembers {}

@@ -14,7 +14,7 @@ import { PageSize, STUDENT_DETAIL_FOR } from '../../config/constants';
 import { t } from '../../i18n';
 import { buildListQuery, type PagedState } from '../../network/paging';
 import type { StudentRecord } from '../../network/records';
-import { getAllStudentByStandardDivision } from '../../network/students';
+import { getAllStudentByStandardDivision, studentRows } from '../../network/students';
 import { connectUser } from '../../store/connect';
 import type { UserDataProps } from '../../store/currentUser';
 import { PagedListScreen, type ListFailure, type ListReply, type ListSuccess, type PagedListState } from '../PagedListScreen';
@@ -30,7 +30,6 @@ type State = PagedListState &
   };
 
 const names = (row: StudentRecord) => [row.SDFirstName, row.SDLastName, row.SDFatherName];
-const studentRows = (reply: ListReply): StudentRecord[] => (Array.isArray(reply?.StudentResults) ? reply.StudentResults : []);
 
 /** Members given in the constructor by the shared binders. */
 export interface StudentListScreen extends StandardDivisionMembers {}

@@ -13,7 +13,7 @@ import { t } from '../../i18n';
 import { getCurrentSchoolExam } from '../../network/configuration';
 import { buildListQuery, type PagedState } from '../../network/paging';
 import type { SchoolExamRecord, StudentRecord } from '../../network/records';
-import { getAllStudentByStandardDivision } from '../../network/students';
+import { getAllStudentByStandardDivision, studentRows } from '../../network/students';
 import type { UserDataProps } from '../../store/currentUser';
 import { PagedListScreen, type ListFailure, type ListReply, type ListSuccess, type PagedListState } from '../PagedListScreen';
 import { AdmitCardItem } from './AdmitCardItem';
@@ -72,7 +72,7 @@ export class AdmitCardScreen extends PagedListScreen<StudentRecord | null, State
   }
 
   protected rowsOf(reply: ListReply): (StudentRecord | null)[] {
-    return Array.isArray(reply?.StudentResults) ? reply.StudentResults : [];
+    return studentRows(reply);
   }
 
   protected totalOf(reply: ListReply): number | undefined {
