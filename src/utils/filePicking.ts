@@ -1,11 +1,11 @@
-import * as DocumentPicker from 'expo-document-picker';
 import type { Component } from 'react';
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import * as ImagePicker from 'expo-image-picker';
+import type * as DocumentPicker from 'expo-document-picker';
+import type * as ImagePicker from 'expo-image-picker';
 import type { HideAwsomeAlert, ShowAwsomeAlert } from '../components/alertState';
 import { FILE_PICKER_TYPES, REQUEST_STORAGE_PERMISSION_TIME } from '../config/constants';
 import { t } from '../i18n';
 import { requestStoragePermission, requestWriteStoragePermission } from '../platform/filePicker';
+import { lazyModule } from './lazyModule';
 import type { PickedFile } from './uploadFilePart';
 
 export { getUploadFilePart } from './uploadFilePart';
@@ -13,6 +13,20 @@ export type { PickedFile, UploadFilePart } from './uploadFilePart';
 export { requestStoragePermission, requestWriteStoragePermission };
 
 const TAG = 'filePicking';
+
+/*
+ * The picker libraries are loaded apart: asked for when a form takes on the handlers, so they
+ * have arrived by the time a picker is pressed (a browser opens its file dialog only straight
+ * after the press).
+ */
+const loadPickers = lazyModule(() => import('./pickerLibraries'));
+type Pickers = Awaited<ReturnType<typeof loadPickers>>;
+
+/** Runs `use` with the picker libraries: at once when they have arrived, else once they do. */
+function withPickers<T>(use: (pickers: Pickers) => Promise<T>): Promise<T> {
+  const loaded = loadPickers.current;
+  return loaded ? use(loaded) : loadPickers().then(use);
+}
 /** Size of every picture taken into a form. */
 export const PICTURE_WIDTH = 300;
 export const PICTURE_HEIGHT = 400;
@@ -52,7 +66,7 @@ export interface FilePickingMembers {
 }
 
 /** A picture cut to 3:4 around its centre and scaled to 300 by 400. */
-async function cropPicture(asset: ImagePicker.ImagePickerAsset): Promise<PickedFile> {
+async function cropPicture({ ImageManipulator, SaveFormat }: Pickers, asset: ImagePicker.ImagePickerAsset): Promise<PickedFile> {
   const ratio = PICTURE_WIDTH / PICTURE_HEIGHT;
   const width = Math.min(asset.width, Math.round(asset.height * ratio));
   const height = Math.min(asset.height, Math.round(width / ratio));
@@ -82,19 +96,21 @@ function documentEntry(asset: DocumentPicker.DocumentPickerAsset): PickedFile {
  */
 export function bindFilePicking<T extends FilePickingHost>(screen: T): T & FilePickingMembers {
   const form = screen as T & FilePickingMembers;
+  loadPickers().catch((error) => console.log(`${TAG}: pickers not loaded, asked again at the next press`, error));
 
   form._pickImage = () => {
-    ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], allowsMultipleSelection: true })
-      .then(async (result) => {
-        if (result.canceled || !result.assets?.length) return;
-        const pictures = await Promise.all(result.assets.map(cropPicture));
-        screen.setState({ selectedImages: pictures, visible: false });
-      })
-      .catch((error) => console.log(`${TAG}: gallery failed`, error));
+    withPickers(async (pickers) => {
+      const result = await pickers.ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], allowsMultipleSelection: true });
+      if (result.canceled || !result.assets?.length) return;
+      const pictures = await Promise.all(result.assets.map((asset) => cropPicture(pickers, asset)));
+      screen.setState({ selectedImages: pictures, visible: false });
+    }).catch((error) => console.log(`${TAG}: gallery failed`, error));
   };
 
   form._pickFiles = () => {
-    DocumentPicker.getDocumentAsync({ type: [...FILE_PICKER_TYPES], multiple: true, copyToCacheDirectory: true })
+    withPickers(({ DocumentPicker }) =>
+      DocumentPicker.getDocumentAsync({ type: [...FILE_PICKER_TYPES], multiple: true, copyToCacheDirectory: true }),
+    )
       .then((result) => {
         if (result.canceled || !result.assets?.length) return;
         screen.setState({ selectedImages: result.assets.map(documentEntry), visible: false });
@@ -103,20 +119,19 @@ export function bindFilePicking<T extends FilePickingHost>(screen: T): T & FileP
   };
 
   form._runCamera = () => {
-    ImagePicker.requestCameraPermissionsAsync()
-      .then(async (permission) => {
-        if (!permission.granted) {
-          screen.showAwsomeAlert?.(t('warning'), t('youNeedToPermitUsingTheCamera'), false, true, '', t('ok'), null, () =>
-            screen.hideAwsomeAlert?.(),
-          );
-          return;
-        }
-        const result = await ImagePicker.launchCameraAsync({ mediaTypes: ['images'], allowsEditing: true, aspect: [3, 4] });
-        if (result.canceled || !result.assets?.length) return;
-        const photo = await cropPicture(result.assets[0]);
-        screen.setState((state) => ({ selectedImages: [...state.selectedImages, photo], visible: false }));
-      })
-      .catch((error) => console.log(`${TAG}: camera failed`, error));
+    withPickers(async (pickers) => {
+      const permission = await pickers.ImagePicker.requestCameraPermissionsAsync();
+      if (!permission.granted) {
+        screen.showAwsomeAlert?.(t('warning'), t('youNeedToPermitUsingTheCamera'), false, true, '', t('ok'), null, () =>
+          screen.hideAwsomeAlert?.(),
+        );
+        return;
+      }
+      const result = await pickers.ImagePicker.launchCameraAsync({ mediaTypes: ['images'], allowsEditing: true, aspect: [3, 4] });
+      if (result.canceled || !result.assets?.length) return;
+      const photo = await cropPicture(pickers, result.assets[0]);
+      screen.setState((state) => ({ selectedImages: [...state.selectedImages, photo], visible: false }));
+    }).catch((error) => console.log(`${TAG}: camera failed`, error));
   };
 
   form.onClose = () => screen.setState({ visible: false });
