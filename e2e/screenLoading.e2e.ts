@@ -51,10 +51,18 @@ it('screens pressed offline show the retry state and open without a reload once 
 it('a screen whose chunk answers 404 after a new deployment reloads into a working page with the session and the stack', async () => {
   const { page } = session;
   await signIn(page, 'teacher', 'teacher123', true);
+  // The homework area's chunk: the first script asked for after the press that the page has not loaded yet.
+  const loaded = new Set(await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name)));
   let gone = true;
-  await page.route(/HomeWorkEmployeeTabScreen-[0-9a-f]+\.js/, (route) =>
-    gone ? route.fulfill({ status: 404, contentType: 'application/json', body: '{"Success":false}' }) : route.continue(),
-  );
+  let goneUrl: string | null = null;
+  await page.route(/\/_expo\/static\/js\/web\/[^/]+\.js/, (route) => {
+    const url = route.request().url();
+    if (gone && !loaded.has(url) && (goneUrl ?? url) === url) {
+      goneUrl = url;
+      return route.fulfill({ status: 404, contentType: 'application/json', body: '{"Success":false}' });
+    }
+    return route.continue();
+  });
   const reloaded = page.waitForEvent('load');
   await visible(page, 'tile-HomeWorkEmployeeTabScreen').click();
   await reloaded;

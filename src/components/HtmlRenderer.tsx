@@ -49,7 +49,7 @@ const IGNORED_TAGS = ['iframe', 'script', 'style', 'object', 'embed'];
 const InScope = createContext(false);
 
 /** One render engine and one configuration for every view inside (a list of questions). */
-function Scope({ tagsStyles = QUESTION_TAG_STYLES, baseStyle = QUESTION_BASE_STYLE, children }: PropsWithChildren<HtmlStyleProps>) {
+function Scope({ tagsStyles = QUESTION_TAG_STYLES, baseStyle = QUESTION_BASE_STYLE, children }: PropsWithChildren<HtmlStyleProps & { placeholder?: unknown }>) {
   return (
     <TRenderEngineProvider tagsStyles={tagsStyles} baseStyle={baseStyle} ignoredDomTags={IGNORED_TAGS} enableUserAgentStyles>
       <RenderHTMLConfigProvider renderersProps={renderersProps}>

@@ -1,4 +1,4 @@
-import React, { type PropsWithChildren } from 'react';
+import React, { type PropsWithChildren, type ReactNode } from 'react';
 import { View } from 'react-native';
 import type { MixedStyleDeclaration, MixedStyleRecord } from '@native-html/render';
 import { lazyModule } from '../utils/lazyModule';
@@ -22,14 +22,17 @@ const loadRenderer = lazyModule(() => import('./HtmlRenderer'));
 // A failed load draws nothing and is asked for again at the next use.
 const Renderer = lazyComponent<Omit<HtmlViewProps, 'testID'>>(loadRenderer);
 const loadScope = lazyModule(() => loadRenderer().then((module) => ({ default: module.HtmlScopeProvider })));
-const ScopeProvider = lazyComponent<PropsWithChildren<HtmlStyleProps>>(loadScope);
+type ScopeProps = PropsWithChildren<HtmlStyleProps & { placeholder?: ReactNode }>;
+const ScopeProvider = lazyComponent<ScopeProps>(loadScope, (props) => props.placeholder);
 
 /**
- * Around many views (a list of questions): they share one render engine, built once, and take
- * the scope's styles instead of their own. What is inside waits until the renderer has loaded.
+ * Around many views (a list of questions): they share one render engine, built once when the
+ * scope is first drawn, and take the scope's styles instead of their own. What is inside waits
+ * until the renderer has loaded; `placeholder` is drawn meanwhile. A scope drawn while its HTML
+ * is still on its way (around the loader) has its engine ready when the HTML arrives.
  */
-export function HtmlScope(props: PropsWithChildren<HtmlStyleProps>) {
-  return <ScopeProvider {...props} />;
+export function HtmlScope({ placeholder, ...props }: ScopeProps) {
+  return <ScopeProvider placeholder={placeholder} {...props} />;
 }
 
 /** Starts loading the renderer early (before the HTML arrives), so the first draw does not wait for it. */

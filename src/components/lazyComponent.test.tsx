@@ -27,3 +27,15 @@ it('draws the fallback, never an error, after a failed load and loads again at t
   expect(screen.getByText('Results')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(2);
 });
+
+it('draws a fallback given by the props while the code loads, then the loaded component with the same props', async () => {
+  let arrive: (module: { default: typeof Chart }) => void = () => undefined;
+  const LazyChart = lazyComponent<{ title: string }>(
+    () => new Promise((resolve) => (arrive = resolve)),
+    (props) => <Text>{`waiting for ${props.title}`}</Text>,
+  );
+  render(<LazyChart title="Fees" />);
+  expect(screen.getByText('waiting for Fees')).toBeTruthy();
+  arrive({ default: Chart });
+  expect(await screen.findByText('Fees')).toBeTruthy();
+});

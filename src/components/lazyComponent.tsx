@@ -5,15 +5,15 @@ type ComponentModule<P> = { default: ComponentType<P> };
 
 /**
  * A component whose code (a heavy library behind its one wrapper module) is loaded apart at its
- * first use, in place of `React.lazy`: `fallback` is drawn while it loads and after a failed
- * load, which never reaches React as an error; the next use (the next mount, or the next
- * redraw of the same one) asks again.
+ * first use, in place of `React.lazy`: `fallback` (or what it gives for the props) is drawn
+ * while it loads and after a failed load, which never reaches React as an error; the next use
+ * (the next mount, or the next redraw of the same one) asks again.
  *
  * `export const ChartView = lazyComponent(() => import('./ChartViewImpl'), <AppLoader />);`
  */
 export function lazyComponent<P extends object>(
   load: (() => Promise<ComponentModule<P>>) | LazyModule<ComponentModule<P>>,
-  fallback: ReactNode = null,
+  fallback: ReactNode | ((props: P) => ReactNode) = null,
 ): ComponentType<P> {
   const module = 'current' in load ? (load as LazyModule<ComponentModule<P>>) : lazyModule(load);
   class LazyComponent extends Component<P, { Loaded: ComponentType<P> | null }> {
@@ -49,7 +49,8 @@ export function lazyComponent<P extends object>(
 
     render() {
       const { Loaded } = this.state;
-      return Loaded ? <Loaded {...this.props} /> : <>{fallback}</>;
+      if (Loaded) return <Loaded {...this.props} />;
+      return <>{typeof fallback === 'function' ? fallback(this.props) : fallback}</>;
     }
   }
   return LazyComponent as unknown as ComponentType<P>;

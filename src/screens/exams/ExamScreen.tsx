@@ -1,5 +1,6 @@
 import React from 'react';
 import { navigateToPush } from '../../app/navigation';
+import { preloadHtmlView } from '../../components/HtmlView';
 import { showInformation } from '../../components/alertState';
 import { t } from '../../i18n';
 import { checkExamSubmitted } from '../../network/examDetails';
@@ -50,6 +51,8 @@ export class ExamScreen extends PagedListScreen<CheckedExam> {
   }
 
   async componentDidMount() {
+    // The questions of an MCQ exam are drawn by the HTML renderer: its code is fetched from here.
+    preloadHtmlView();
     await allowScreenshot();
     void this.openList();
   }

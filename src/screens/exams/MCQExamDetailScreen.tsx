@@ -171,9 +171,7 @@ export class MCQExamDetailScreen extends AppComponent<UserDataProps, State> {
               <NoDataWidget />
             </View>
           ) : (
-            <HtmlScope>
-              <View style={styles.pages}>{questions.map(this.renderPage)}</View>
-            </HtmlScope>
+            <View style={styles.pages}>{questions.map(this.renderPage)}</View>
           )}
         </ScrollView>
         <View style={styles.buttons}>
@@ -192,7 +190,8 @@ export class MCQExamDetailScreen extends AppComponent<UserDataProps, State> {
     return (
       <View style={commonStyles.mainContainer}>
         <AppToolbarBackAction title={this.exam?.examName ?? ''} onGoBackPress={this.onGoBack} />
-        {this.state.isLoading ? <AppLoader /> : this.renderBody()}
+        {/* One scope around the loader and the questions: its render engine is built while they load. */}
+        <HtmlScope placeholder={<AppLoader />}>{this.state.isLoading ? <AppLoader /> : this.renderBody()}</HtmlScope>
         <AppAwesomeAlert {...alertProps(this.state)} />
       </View>
     );
