@@ -8,6 +8,7 @@ import type { PagedState } from '../../network/paging';
 import type { ExamRecord } from '../../network/records';
 import type { UserDataProps } from '../../store/currentUser';
 import { requestStoragePermission, requestWriteStoragePermission, scheduleStoragePermissionRequests } from '../../utils/filePicking';
+import { preloadSpreadsheetWriter } from '../../utils/spreadsheet';
 import { PagedListScreen, type ListFailure, type ListReply, type ListSuccess, type PagedListState } from '../PagedListScreen';
 import { exportExamResults } from './resultExport';
 import { RESULT_ROW_HEIGHT, ResultStudentItem } from './ResultStudentItem';
@@ -42,6 +43,7 @@ export class ExamResultExportDetailEmployeeScreen extends PagedListScreen<ExamRe
   componentDidMount() {
     const exam = (getNavigationData(this) as { examDetailData?: ExamRecord } | null)?.examDetailData ?? null;
     scheduleStoragePermissionRequests();
+    preloadSpreadsheetWriter();
     // No network check at first show: a failure only ends the loader.
     this.setState({ exam }, () => this.loadList('loading'));
   }
