@@ -65,3 +65,28 @@ test.each([
     expectOnly(exportWith(platform, address, `${platform}-${index}`), address);
   });
 });
+
+/** The glyphs (name and code point) written as map entries in a text. */
+function glyphEntries(text) {
+  return new Set([...text.matchAll(/["']?([\w-]+)["']?:(\d{4,6})\b/g)].map((match) => `${match[1]}:${match[2]}`));
+}
+
+test('the web start-up scripts carry the glyph subset, never the full glyph map of an icon font', () => {
+  // The export without a server address, made above (made again when this test runs alone).
+  const out = path.join(outRoot, 'web-2');
+  if (!existsSync(out)) exportWith('web', '', 'web-2');
+  const html = readFileSync(path.join(out, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => path.join(out, decodeURIComponent(match[1]).replace(/^\//, '')));
+  const entries = glyphEntries(scripts.map((file) => readFileSync(file, 'utf8')).join('\n'));
+  const { glyphs } = JSON.parse(readFileSync(path.join(root, 'src/theme/glyphSubset.json'), 'utf8'));
+  // An entry of one family's subset may equal another font's glyph of the same name and code point.
+  const kept = new Set(Object.values(glyphs).flatMap((map) => Object.entries(map).map(([name, code]) => `${name}:${code}`)));
+  const mapsDir = path.join(root, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps');
+  const fullMaps = { antdesign: 'AntDesign.json', 'material-community': 'MaterialCommunityIcons.json', material: 'MaterialIcons.json', entypo: 'Entypo.json', 'font-awesome': 'FontAwesome.json' };
+  for (const [family, file] of Object.entries(fullMaps)) {
+    const full = Object.entries(JSON.parse(readFileSync(path.join(mapsDir, file), 'utf8')));
+    const outside = full.filter(([name, code]) => !kept.has(`${name}:${code}`) && entries.has(`${name}:${code}`));
+    const inside = full.filter(([name, code]) => name in glyphs[family] && entries.has(`${name}:${code}`));
+    expect({ family, outside: outside.length, inside: inside.length > 0 }).toEqual({ family, outside: 0, inside: true });
+  }
+});

@@ -22,3 +22,16 @@ it('writes the sheet with typed cells that read back as written, names outside A
   expect(values(3)).toEqual([107, 'Zoë Núñez', undefined, false, 'late']);
   expect(values(4)).toEqual([102, 'Kabir', undefined, true]);
 });
+
+it('writes every row of a sheet added in several steps, in order', async () => {
+  const many = Array.from({ length: 450 }, (_, index) => ({ SDID: index + 1, SDFirstName: `Student ${index + 1}` }));
+  const workbook = new ExcelJS.Workbook();
+  await workbook.xlsx.load(Buffer.from(await buildSheet('Students', many)) as never);
+  const sheet = workbook.getWorksheet('Students')!;
+  expect(sheet.rowCount).toBe(451);
+  expect([200, 201, 451].map((n) => (sheet.getRow(n).values as unknown[]).slice(1))).toEqual([
+    [199, 'Student 199'],
+    [200, 'Student 200'],
+    [450, 'Student 450'],
+  ]);
+});
