@@ -244,14 +244,16 @@ it("the editor's alignment and text colour are stored with the question and draw
   await teacher.getByText('Edit MCQ Exam Question').waitFor();
   await expect(visible(teacher, 'question-point').inputValue()).resolves.toBe('1');
   // The first line selected, centred and coloured with the first text colour.
-  await visible(teacher, 'editor-content').getByText('Which planet is known as the Red Planet?').click({ clickCount: 3 });
+  await visible(teacher, 'editor-content').getByText('Which planet is known as the Red Planet?').click();
+  await teacher.keyboard.press('Home');
+  await teacher.keyboard.press('Shift+End');
   await visible(teacher, 'editor-toolbar-2-justifyCenter').click();
   await visible(teacher, 'editor-toolbar-2-foreColor').click();
   await visible(teacher, 'question-submit').click();
   await confirmAlert(teacher, 'Updated');
   const saved = (await session.requests()).filter((r) => r.endpoint === 'ExamApi/updateMcqExamQuestion').map((r) => (r.body as any).Question as string);
   expect(saved).toHaveLength(1);
-  expect(saved[0]).toMatch(/^<p style="text-align: center;"><font color="#d92647"><b>Which planet is known as the Red Planet\?<\/b><\/font><\/p>/);
+  expect(saved[0]).toMatch(/^<p style="text-align: center;"><b><font color="#d92647">Which planet is known as the Red Planet\?<\/font><\/b><\/p><ul><li>A\. Venus<\/li>/);
 
   const student = await session.context.browser()!.newContext({ viewport: { width: 412, height: 860 } }).then((c) => c.newPage());
   await openStudentExams(student);
