@@ -85,13 +85,16 @@ it('an employee takes a class with two absent, reopens the day, sees them untick
   expect(storedAbsent(2, 3)).toEqual([[101, false], [103, true], [104, true], [106, true]]);
 });
 
-it.each(['fail', 'drop'])('a submission answered "%s" is told, keeps the ticks, and the check sends the same sheet again', async (mode) => {
+const submissions = async () => (await session.requests()).filter((request) => request.endpoint === 'AttendanceApi/submitAttendance');
+
+it.each(['fail', '500', 'drop'])('a submission answered "%s" is told, keeps the ticks, and the check sends the same sheet again', async (mode) => {
   const page = session.page;
   await signIn(page, 'teacher', 'teacher123');
   await openClassSheet(page, 2, '1st');
   await visible(page, 'attendance-row-2-check').click();
   await page.getByText('Attendance 4/1').waitFor();
-  await session.fault('AttendanceApi/submitAttendance', mode, { times: 1 });
+  // Until cleared: the browser sends a POST again once after a reset connection.
+  await session.fault('AttendanceApi/submitAttendance', mode);
   await visible(page, 'toolbar-right').click();
   await page.getByTestId('app-alert-confirm').click();
   await page.getByText('Something Went Wrong', { exact: true }).first().waitFor();
@@ -101,11 +104,14 @@ it.each(['fail', 'drop'])('a submission answered "%s" is told, keeps the ticks, 
   expect(await page.getByText('Request refused').count()).toBe(0);
   expect(storedAbsent(2, 3)).toEqual([]);
   expect(await Promise.all([0, 1, 2, 3].map((row) => checked(page, `attendance-row-${row}-check`)))).toEqual([true, true, false, true]);
+  const refused = (await submissions()).map((request) => request.body);
+  await fetch(new URL('/__test__/clear', session.baseUrl), { method: 'POST' });
+
   await submitSheet(page);
   expect(storedAbsent(2, 3)).toEqual([[101, true], [103, true], [104, false], [106, true]]);
-  const sent = (await session.requests()).filter((request) => request.endpoint === 'AttendanceApi/submitAttendance');
-  expect(sent).toHaveLength(2);
-  expect(sent[1].body).toEqual(sent[0].body);
+  const stored = await submissions();
+  expect(stored).toHaveLength(1);
+  expect(refused[0]).toEqual(stored[0].body);
 });
 
 it('a class of 240 is loaded and submitted whole', async () => {
