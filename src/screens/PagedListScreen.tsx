@@ -93,7 +93,7 @@
 import React, { type ReactElement, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View, type FlatListProps, type StyleProp, type ViewStyle } from 'react-native';
 import { AppComponent } from '../app/AppComponent';
-import { navigateToBack } from '../app/navigation';
+import { isClosing, navigateToBack } from '../app/navigation';
 import { AddFab } from '../components/AddFab';
 import { ListScreenFrame } from '../components/ListScreenFrame';
 import { NoDataWidget } from '../components/NoDataWidget';
@@ -166,8 +166,6 @@ export abstract class PagedListScreen<Row, S extends PagedListState = PagedListS
   protected readonly listOptions: Required<Omit<PagedListOptions, 'rowHeight' | 'windowSize' | 'offline'>> & { rowHeight?: number; windowSize?: number; offline: OfflineRules };
   /** The last reply taken since the list was emptied says more rows may follow, and no read failed or is growing since. */
   private mayGrow = false;
-  /** The back arrow was pressed: the screen is closing, and its reads tell nothing more. */
-  private leaving = false;
 
   /** Posts the list request (page 1 of `paging`). */
   protected abstract request(paging: PagedState, success: ListSuccess, failure: ListFailure): void;
@@ -197,10 +195,7 @@ export abstract class PagedListScreen<Row, S extends PagedListState = PagedListS
       ...extraState,
     } as unknown as S;
     bindAlert(this);
-    this.onGoBack = () => {
-      this.leaving = true;
-      navigateToBack(this);
-    };
+    this.onGoBack = () => navigateToBack(this);
     this.onRefresh = () => void this.refreshList();
     this.retrieveMore = () => void this.growList();
   }
@@ -270,7 +265,7 @@ export abstract class PagedListScreen<Row, S extends PagedListState = PagedListS
     console.log('list: read failed', error);
     this.mayGrow = false;
     this.setState(this.flags('loading', false));
-    if (!this.leaving) tellFailedRead();
+    if (!isClosing(this)) tellFailedRead();
   }
 
   /** A new search text: offline (by the `search` rule) a toast and the box keeps its text. */
