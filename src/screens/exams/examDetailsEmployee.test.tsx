@@ -92,6 +92,18 @@ describe('the MCQ exam page', () => {
     ]);
   });
 
+  it('an empty reply to a refresh keeps the questions and says so; the end of the list asks for nothing', async () => {
+    const { screen } = await open(MCQExamDetailScreenEmployee, { examDetailData: row });
+    server.last(QUESTIONS).reply({ Success: true, mCQQuestion: Array.from({ length: 50 }, (_, i) => question(i + 1)) });
+    await act(() => screen().retrieveMore());
+    await act(() => screen().onRefresh());
+    await settle();
+    server.last(QUESTIONS).reply(undefined);
+    expect(view.getByText('Question 2')).toBeTruthy();
+    expect(showToast).toHaveBeenCalledWith('Something Went Wrong');
+    expect(server.to(QUESTIONS).map((call) => call.body.PageSize)).toEqual([50, 50]);
+  });
+
   it('deletes a question from its swiped icon: the reload goes first, another follows "Deleted"; Cancel reloads too', async () => {
     await open(MCQExamDetailScreenEmployee, { examDetailData: row });
     server.last(QUESTIONS).reply({ Success: true, mCQQuestion: rows });
