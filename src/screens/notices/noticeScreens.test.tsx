@@ -3,7 +3,6 @@ import { isNetworkAvailable } from '../../network/isNetworkAvailable';
 import { readPictureData } from '../../utils/pictureData';
 import { showToast } from '../../utils/toast';
 import { downloadFile } from '../../utils/downloadFile';
-import { showToast } from '../../utils/toast';
 import { drainAndRestore, employee, fakeNavigation, pushedRoutes, renderScreen, scriptedServer, settle, student } from '../homework/homeworkTestKit';
 import { EmployeeNotificationCenterScreen } from './EmployeeNotificationCenterScreen';
 import { EmployeeNotificationDetailScreen } from './EmployeeNotificationDetailScreen';
