@@ -12,6 +12,7 @@ import { deleteMcqQuestion, getAllMCQQuestionsByExamId } from '../../network/exa
 import type { PagedState } from '../../network/paging';
 import type { ExamRecord, McqQuestionRecord } from '../../network/records';
 import type { UserDataProps } from '../../store/currentUser';
+import { tellFailedSave } from '../../utils/failedRead';
 import { getTheme } from '../../theme';
 import { PagedListScreen, type ListFailure, type ListReply, type ListSuccess, type PagedListState } from '../PagedListScreen';
 import { bindExamWithdrawal } from './examWithdrawal';
@@ -44,7 +45,7 @@ export class MCQExamDetailScreenEmployee extends PagedListScreen<McqQuestionReco
 
   constructor(props: UserDataProps) {
     // The list has no paging: the first 50 questions, asked at once without a network check.
-    super(props, { title: '', rowsKey: 'questions', PageSize: 50, testID: 'questions', search: false, offline: { open: 'none' } });
+    super(props, { title: '', rowsKey: 'questions', PageSize: 50, grows: false, testID: 'questions', search: false, offline: { open: 'none' } });
     this.examDetail = getNavigationData<{ examDetailData?: ExamRecord }>(this)?.examDetailData ?? null;
     this.closeAlert = this.hideAwsomeAlert;
     // Closing any alert of this page asks for the questions again.
@@ -62,7 +63,10 @@ export class MCQExamDetailScreenEmployee extends PagedListScreen<McqQuestionReco
           if (reply?.Success === true) showInformation(this, t('success'), t('deleted'));
           else showInformation(this, t('warning'), reply?.Message || t('somethingWentWrong'));
         },
-        (error) => console.log('exam detail: question delete failed', error),
+        (error) => {
+          console.log('exam detail: question delete failed', error);
+          tellFailedSave();
+        },
       );
     };
 
@@ -97,8 +101,6 @@ export class MCQExamDetailScreenEmployee extends PagedListScreen<McqQuestionReco
   protected rowsOf(reply: ListReply): McqQuestionRecord[] {
     return Array.isArray(reply?.mCQQuestion) ? reply.mCQQuestion : [];
   }
-
-  protected async growList() {}
 
   protected openEditor(item: McqQuestionRecord) {
     navigateToPush(this, 'EditMCQQuestionScreen', { examDetailData: item });

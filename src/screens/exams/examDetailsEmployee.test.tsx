@@ -1,6 +1,7 @@
 import { act, fireEvent, screen as view } from '@testing-library/react-native';
 import { isNetworkAvailable } from '../../network/isNetworkAvailable';
 import { downloadFile } from '../../utils/downloadFile';
+import { showToast } from '../../utils/toast';
 import { drainAndRestore, pushedRoutes, renderScreen, scriptedServer, settle } from '../homework/homeworkTestKit';
 import { DescriptiveExamDetailScreenEmployee } from './DescriptiveExamDetailScreenEmployee';
 import { exam, question } from './examTestKit';
@@ -91,6 +92,18 @@ describe('the MCQ exam page', () => {
     ]);
   });
 
+  it('an empty reply to a refresh keeps the questions and says so; the end of the list asks for nothing', async () => {
+    const { screen } = await open(MCQExamDetailScreenEmployee, { examDetailData: row });
+    server.last(QUESTIONS).reply({ Success: true, mCQQuestion: Array.from({ length: 50 }, (_, i) => question(i + 1)) });
+    await act(() => screen().retrieveMore());
+    await act(() => screen().onRefresh());
+    await settle();
+    server.last(QUESTIONS).reply(undefined);
+    expect(view.getByText('Question 2')).toBeTruthy();
+    expect(showToast).toHaveBeenCalledWith('Something Went Wrong');
+    expect(server.to(QUESTIONS).map((call) => call.body.PageSize)).toEqual([50, 50]);
+  });
+
   it('deletes a question from its swiped icon: the reload goes first, another follows "Deleted"; Cancel reloads too', async () => {
     await open(MCQExamDetailScreenEmployee, { examDetailData: row });
     server.last(QUESTIONS).reply({ Success: true, mCQQuestion: rows });
@@ -129,6 +142,23 @@ describe('the MCQ exam page', () => {
     expect(questionPreview(null)).toBe('');
     expect(questionPreview(`<p>Which?</p><script>window.x = 1; alert('${'y'.repeat(80)}')</script>`)).toBe('<p>Which?</p>');
     expect(questionPreview(`<p>${'z'.repeat(80)}</p><img src="data:image/png;base64,AAAA">`)).toBe(`<p>${'z'.repeat(80)}</p>`);
+  });
+
+  it.each([
+    ['the exam page: a delete that failed', MCQExamDetailScreenEmployee, (call: any) => call.fail()],
+    ['the unfinished variant: a delete that was refused', MCQQuestionDetailEmployeeScreen, (call: any) => call.reply({ Success: false })],
+    ['the unfinished variant: a delete that failed', MCQQuestionDetailEmployeeScreen, (call: any) => call.fail()],
+    ['the unfinished variant: a delete answered with an empty body', MCQQuestionDetailEmployeeScreen, (call: any) => call.reply(undefined)],
+  ])('%s is told, never "Deleted"', async (_label, Screen, answer) => {
+    const { screen } = await open(Screen, { examDetailData: row });
+    server.last(QUESTIONS).reply({ Success: true, mCQQuestion: rows });
+    await settle();
+    (showToast as jest.Mock).mockClear();
+    await act(async () => screen().handelSubmit(rows[1]));
+    expect(server.last(DELETE).body).toEqual({ Id: 2 });
+    answer(server.last(DELETE));
+    expect(showToast).toHaveBeenCalledWith('Something Went Wrong');
+    expect(view.queryByText('Deleted')).toBeNull();
   });
 
   it('the unfinished variant asks with the id alone and shows rows without text', async () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen as view } from '@testing-library/react-native';
 import { isNetworkAvailable } from '../../network/isNetworkAvailable';
 import { readPictureData } from '../../utils/pictureData';
+import { showToast } from '../../utils/toast';
 import { downloadFile } from '../../utils/downloadFile';
 import { drainAndRestore, employee, fakeNavigation, pushedRoutes, renderScreen, scriptedServer, settle, student } from '../homework/homeworkTestKit';
 import { EmployeeNotificationCenterScreen } from './EmployeeNotificationCenterScreen';
@@ -27,6 +28,7 @@ beforeEach(() => {
   online.mockResolvedValue(true);
   readPicture.mockReset();
   download.mockReset();
+  (showToast as jest.Mock).mockClear();
   server = scriptedServer();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -54,6 +56,20 @@ describe('the notice lists', () => {
     await settle();
     server.last(LIST).reply({ Success: false, NoticeResults: [notice(1, 0)] });
     expect(view.queryAllByText('Notice 1')).toHaveLength(shown);
+  });
+
+  it.each([
+    ['NoticeScreen, which cannot read it, keeps its rows and says so', NoticeScreen, 1, ['Something Went Wrong']],
+    ['NoticeEmployeeScreen, which reads it as no notices, empties', NoticeEmployeeScreen, 0, []],
+  ])('a granted refresh without notices: %s', async (_name, Screen, shown, toasts) => {
+    const { screen } = renderScreen(Screen, { user: student });
+    await settle();
+    server.last(LIST).reply({ Success: true, NoticeResults: [notice(1, 0)] });
+    await act(() => screen().onRefresh());
+    await settle();
+    server.last(LIST).reply({ Success: true });
+    expect(view.queryAllByText('Notice 1')).toHaveLength(shown);
+    expect((showToast as jest.Mock).mock.calls.map(([text]) => text)).toEqual(toasts);
   });
 
   it("the employee's rows open the employee detail, and the + opens the form in create mode", async () => {
@@ -117,6 +133,28 @@ describe('the notice details', () => {
     expect(view.getByText('Deleted')).toBeTruthy();
     fireEvent.press(view.getByText('Ok'));
     expect(navigation.goBack).toHaveBeenCalled();
+  });
+});
+
+describe('a notice removal that is not taken', () => {
+  it.each([
+    ['refused', (call: any) => call.reply({ Success: false, Message: 'Locked' })],
+    ['failed', (call: any) => call.fail()],
+    ['answered with an empty body', (call: any) => call.reply(undefined)],
+  ])('%s: told, the notice stays, and Delete sends again', async (_case, answer) => {
+    const navigation = fakeNavigation();
+    renderScreen(NoticeDetailEmployeeScreen, { data: { notice: notice(7, 2) }, navigation });
+    await settle();
+    (showToast as jest.Mock).mockClear();
+    fireEvent.press(view.getByTestId('bottom-delete'));
+    fireEvent.press(view.getByText('Ok'));
+    answer(server.last('NoticeApi/RemoveById'));
+    expect(showToast).toHaveBeenCalledWith('Something Went Wrong');
+    expect(view.queryByText('Deleted')).toBeNull();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    fireEvent.press(view.getByTestId('bottom-delete'));
+    fireEvent.press(view.getByText('Ok'));
+    expect(server.to('NoticeApi/RemoveById')).toHaveLength(2);
   });
 });
 
