@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import { startSession, type Session } from './harness';
 import { openLogin, submitLogin } from './loginForm';
 import { visible } from './locators';
@@ -14,6 +14,20 @@ beforeEach(async () => {
 });
 afterEach(() => session.close());
 
+
+/**
+ * Routes the next screen chunk the page asks for (the first script it has not loaded yet: the
+ * chunk of the area a press opens) through `handle`, that request and its repeats only.
+ */
+async function routeNextChunk(page: Page, handle: (route: Route) => unknown) {
+  const loaded = new Set(await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name)));
+  let chunk: string | null = null;
+  await page.route(/\/_expo\/static\/js\/web\/[^/]+\.js/, (route) => {
+    const url = route.request().url();
+    if (chunk === null && !loaded.has(url)) chunk = url;
+    return url === chunk ? handle(route) : route.continue();
+  });
+}
 
 async function signIn(page: Page, username: string, password: string, employee: boolean) {
   await openLogin(page, session.baseUrl);
@@ -51,18 +65,10 @@ it('screens pressed offline show the retry state and open without a reload once 
 it('a screen whose chunk answers 404 after a new deployment reloads into a working page with the session and the stack', async () => {
   const { page } = session;
   await signIn(page, 'teacher', 'teacher123', true);
-  // The homework area's chunk: the first script asked for after the press that the page has not loaded yet.
-  const loaded = new Set(await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name)));
   let gone = true;
-  let goneUrl: string | null = null;
-  await page.route(/\/_expo\/static\/js\/web\/[^/]+\.js/, (route) => {
-    const url = route.request().url();
-    if (gone && !loaded.has(url) && (goneUrl ?? url) === url) {
-      goneUrl = url;
-      return route.fulfill({ status: 404, contentType: 'application/json', body: '{"Success":false}' });
-    }
-    return route.continue();
-  });
+  await routeNextChunk(page, (route) =>
+    gone ? route.fulfill({ status: 404, contentType: 'application/json', body: '{"Success":false}' }) : route.continue(),
+  );
   const reloaded = page.waitForEvent('load');
   await visible(page, 'tile-HomeWorkEmployeeTabScreen').click();
   await reloaded;
@@ -100,7 +106,7 @@ it("while a screen's code is slow to arrive, the route shows the loading animati
   await signIn(page, '9000000002', 'meera123', false);
   let release!: () => void;
   const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/HomeWorkTabScreen-[0-9a-f]+\.js/, async (route) => {
+  await routeNextChunk(page, async (route) => {
     await held;
     await route.continue();
   });
