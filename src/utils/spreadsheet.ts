@@ -53,6 +53,8 @@ export async function buildSheet(sheetName: string, rows: readonly (SheetRow | n
     for (const row of rows.slice(start, start + ROWS_PER_STEP)) sheet.addRow(header.map((key) => cellValue(row?.[key])));
   }
   await nextTask();
-  const buffer = await workbook.xlsx.writeBuffer();
+  // The cells carry no styles: the writer's style pass over every cell (half of its one long
+  // stretch of work) would only write the default style, which it writes without it too.
+  const buffer = await workbook.xlsx.writeBuffer({ useStyles: false });
   return new Uint8Array(buffer as ArrayBuffer);
 }
