@@ -17,7 +17,7 @@ import { connectUser } from '../../store/connect';
 import { getCurrentUserData, type UserDataProps } from '../../store/currentUser';
 import { commonStyles, getTheme, width } from '../../theme';
 import { forbidScreenshot } from '../../utils/screenshot';
-import { saveTaken, tellFailedSave } from '../../utils/failedRead';
+import { saveTaken, tellFailedReadOf, tellFailedSave } from '../../utils/failedRead';
 import { MCQQuestionItem } from './MCQQuestionItem';
 import { MCQQuestionOption } from './MCQQuestionOption';
 import { chooseOption, firstUnanswered, OPTION_LETTERS, optionKey, progressOf, type AnswerState } from './mcqAnswers';
@@ -77,7 +77,9 @@ export class MCQExamDetailScreen extends AppComponent<UserDataProps, State> {
       },
       (error) => {
         console.log('MCQ exam: question request failed', error);
-        if (this.mounted) this.setState({ isLoading: false });
+        if (!this.mounted) return;
+        this.setState({ isLoading: false });
+        tellFailedReadOf(this);
       },
     );
   };
