@@ -17,6 +17,11 @@ export function isAnswer<T>(reply: T | null | undefined): reply is T {
   return reply !== undefined && reply !== null;
 }
 
+/** Whether a reply's field holds one record (an object, not a list). */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 /**
  * A screen's failed read is told, but not while the screen is closing: the refresh that its back
  * arrow runs (and what the screen asked before) stays quiet over the screen below. `tell` is the
@@ -62,6 +67,14 @@ export function readCallbacks<R extends object = ServerReply>(
     else take(reply);
   };
   return [success, noAnswer];
+}
+
+/**
+ * A load that brought nothing to show: no reply, or a granted one (`Success` true) without what
+ * was asked, is told; a refusal is the server's answer and stays quiet.
+ */
+export function tellNotLoaded(screen: object, reply: { Success?: unknown } | null | undefined): void {
+  if (!reply || reply.Success === true) tellFailedReadOf(screen);
 }
 
 /** For a load made of parallel reads: the first failure of the load tells, later ones stay quiet. */
