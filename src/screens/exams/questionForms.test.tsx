@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen as view } from '@testing-library/react-n
 import React from 'react';
 import { WebView } from 'react-native-webview';
 import { LOCKED_WEB_VIEW, RichTextEditor } from '../../platform/RichTextEditor';
+import { showToast } from '../../utils/toast';
 import { renderScreen, scriptedServer, settle } from '../homework/homeworkTestKit';
 import { CreateMCQQuestionScreen } from './CreateMCQQuestionScreen';
 import { EditMCQQuestionScreen } from './EditMCQQuestionScreen';
@@ -103,6 +104,19 @@ describe('the question editor', () => {
     expect(server.last('ExamApi/updateMcqExamQuestion').body).toEqual({ Id: 7, ExamId: 5, Points: 2, Question: '<p>Fresh</p>', RigthAnswer: 'B', StandardId: 2 });
     server.last('ExamApi/updateMcqExamQuestion').reply({ Success: true });
     expect(view.getByText('Updated')).toBeTruthy();
+  });
+
+  it.each([
+    ['failed', (call: any) => call.fail(), 1],
+    ['answered with an empty body', (call: any) => call.reply(undefined), 1],
+    ['granted without the question', (call: any) => call.reply({ Success: true }), 1],
+    ['refused', (call: any) => call.reply({ Success: false }), 0],
+  ])('a load that %s keeps the route\'s question; only a failed read is told', async (_case, answer, toasts) => {
+    const { screen } = await open(EditMCQQuestionScreen, { examDetailData: row });
+    (showToast as jest.Mock).mockClear();
+    answer(server.last('ExamApi/getMCQQuestionsById'));
+    expect(screen().state).toMatchObject({ id: 7, question: '<p>Old</p>', rightOption: 'D' });
+    expect((showToast as jest.Mock).mock.calls).toEqual(Array(toasts).fill(['Something Went Wrong']));
   });
 
   it("a failed load still updates the route's question with its ids; a text typed before the reply stands", async () => {

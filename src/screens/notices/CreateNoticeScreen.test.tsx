@@ -1,6 +1,7 @@
 import { act, fireEvent, screen as view } from '@testing-library/react-native';
 import { isNetworkAvailable } from '../../network/isNetworkAvailable';
 import { uploadNotice } from '../../network/notices';
+import { showToast } from '../../utils/toast';
 import { employee, loadClasses, renderScreen, scriptedServer, settle } from '../homework/homeworkTestKit';
 import { CreateNoticeScreen } from './CreateNoticeScreen';
 import { EditNoticeScreen } from './EditNoticeScreen';
@@ -174,6 +175,19 @@ describe('the second edit form', () => {
     expect(view.getByText('Notice Updated Successfully')).toBeTruthy();
     fireEvent.press(view.getByText('Ok'));
     expect(navigation.dispatch).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['failed', (call: any) => call.fail(), 1],
+    ['answered with an empty body', (call: any) => call.reply(undefined), 1],
+    ['granted without the notice', (call: any) => call.reply({ Success: true }), 1],
+    ['refused', (call: any) => call.reply({ Success: false }), 0],
+  ])('a reload that %s is asked once; only a failed read is told', async (_case, answer, toasts) => {
+    await open(EditNoticeScreen, data);
+    (showToast as jest.Mock).mockClear();
+    answer(server.last('NoticeApi/GetNoticeById'));
+    expect(server.to('NoticeApi/GetNoticeById')).toHaveLength(1);
+    expect((showToast as jest.Mock).mock.calls).toEqual(Array(toasts).fill(['Something Went Wrong']));
   });
 
   it.each([[null], [{ Success: false }]])('a reply %j is reported as a failure', async (reply) => {
