@@ -5,6 +5,7 @@ import { DescriptiveExamDetailScreen } from './DescriptiveExamDetailScreen';
 import { DescriptiveExamDetailScreenEmployee } from './DescriptiveExamDetailScreenEmployee';
 import { exam, renderScreen, scriptedServer, settle, student } from './examTestKit';
 import { ViewAnswerSheet } from './ViewAnswerSheet';
+import { READ_OUTCOMES, toldFailedReads, type ReadOutcome } from '../failedReadTestKit';
 
 jest.mock('../../utils/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../utils/screenshot', () => ({ forbidScreenshot: jest.fn(async () => undefined), allowScreenshot: jest.fn() }));
@@ -22,15 +23,9 @@ const SCREENS = [
   { name: 'the employee\'s exam page', Screen: DescriptiveExamDetailScreenEmployee, endpoint: PAPERS, good: { Success: true, ExamQPapers: [{ FilePath: 'a.png' }] }, rows: count(/^question-paper-\d/), refreshes: true },
   { name: 'the answer sheet', Screen: ViewAnswerSheet, endpoint: PAGES, good: { Success: true, ExamAPapers: [{ Id: 7, FilePathe: 'a.png' }] }, rows: count(/^answer-pages-cell-/), refreshes: true },
 ];
-type Answer = (call: ReturnType<ReturnType<typeof scriptedServer>['last']>) => void;
-/** How a read can end but well, and whether it is a failure to tell. A reply is the server's answer, granted or not: its rows (none) show. */
-const OUTCOMES: [string, Answer, boolean][] = [
-  ['a transport failure or error status', (call) => call.fail(), true],
-  ['an empty body', (call) => call.reply(undefined), true],
-  ['a refusal without rows', (call) => call.reply({ Success: false }), false],
-  ['a granted reply without rows', (call) => call.reply({ Success: true }), false],
-];
-const told = () => (showToast as jest.Mock).mock.calls.filter(([text]) => text === 'Something Went Wrong').length;
+/** Beside the failures and a refusal, a granted reply without rows is an answer too: none show. */
+const OUTCOMES: ReadOutcome[] = [...READ_OUTCOMES, ['a granted reply without rows', (call) => call.reply({ Success: true }), false]];
+const told = toldFailedReads;
 
 let server: ReturnType<typeof scriptedServer>;
 beforeEach(() => {

@@ -7,6 +7,7 @@ import { renderScreen, scriptedServer, settle } from '../homework/homeworkTestKi
 import { CreateMCQQuestionScreen } from './CreateMCQQuestionScreen';
 import { EditMCQQuestionScreen } from './EditMCQQuestionScreen';
 import { exam, question } from './examTestKit';
+import { RECORD_OUTCOMES, toldFailedReads } from '../failedReadTestKit';
 import { questionProblem, readPoints } from './questionForm';
 
 jest.mock('../../utils/toast', () => ({ showToast: jest.fn() }));
@@ -106,17 +107,12 @@ describe('the question editor', () => {
     expect(view.getByText('Updated')).toBeTruthy();
   });
 
-  it.each([
-    ['failed', (call: any) => call.fail(), 1],
-    ['answered with an empty body', (call: any) => call.reply(undefined), 1],
-    ['granted without the question', (call: any) => call.reply({ Success: true }), 1],
-    ['refused', (call: any) => call.reply({ Success: false }), 0],
-  ])('a load that %s keeps the route\'s question; only a failed read is told', async (_case, answer, toasts) => {
+  it.each(RECORD_OUTCOMES)('a load ended by %s keeps the route\'s question; only a failed read is told', async (_case, answer, failure) => {
     const { screen } = await open(EditMCQQuestionScreen, { examDetailData: row });
     (showToast as jest.Mock).mockClear();
     answer(server.last('ExamApi/getMCQQuestionsById'));
     expect(screen().state).toMatchObject({ id: 7, question: '<p>Old</p>', rightOption: 'D' });
-    expect((showToast as jest.Mock).mock.calls).toEqual(Array(toasts).fill(['Something Went Wrong']));
+    expect(toldFailedReads()).toBe(failure ? 1 : 0);
   });
 
   it("a failed load still updates the route's question with its ids; a text typed before the reply stands", async () => {

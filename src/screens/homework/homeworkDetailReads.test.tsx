@@ -5,6 +5,7 @@ import { showToast } from '../../utils/toast';
 import { HomeWorkDetailScreen } from './HomeWorkDetailScreen';
 import { HomeWorkDetailScreenEmployee } from './HomeWorkDetailScreenEmployee';
 import { homework, onlineScriptedServer, renderScreen, run, scriptedServer, settle } from './homeworkTestKit';
+import { READ_OUTCOMES, toldFailedReads } from '../failedReadTestKit';
 
 jest.mock('../../network/isNetworkAvailable', () => ({ isNetworkAvailable: jest.fn() }));
 jest.mock('../../platform/networkState', () => ({ fetchNetworkState: jest.fn() }));
@@ -16,15 +17,9 @@ jest.mock('../../utils/filePicking', () => ({
   scheduleStoragePermissionRequests: jest.fn(),
 }));
 const FILES = 'HomeworkAttechmentApi/GetAllAttechmentsByHWID';
-const told = () => (showToast as jest.Mock).mock.calls.filter(([text]) => text === 'Something Went Wrong').length;
 
-type Call = ReturnType<ReturnType<typeof scriptedServer>['last']>;
-/** How a read can end but well, and whether that is a failure to tell (a refusal is the server's answer: no attachments). */
-const OUTCOMES: [string, (call: Call) => void, boolean][] = [
-  ['a transport failure or error status', (call) => call.fail(), true],
-  ['an empty body', (call) => call.reply(undefined), true],
-  ['a refusal', (call) => call.reply({ Success: false }), false],
-];
+const OUTCOMES = READ_OUTCOMES;
+const told = toldFailedReads;
 
 let server: ReturnType<typeof scriptedServer>;
 beforeEach(() => {

@@ -5,6 +5,7 @@ import { showToast } from '../../utils/toast';
 import { employee, loadClasses, renderScreen, scriptedServer, settle } from '../homework/homeworkTestKit';
 import { CreateNoticeScreen } from './CreateNoticeScreen';
 import { EditNoticeScreen } from './EditNoticeScreen';
+import { RECORD_OUTCOMES, toldFailedReads } from '../failedReadTestKit';
 
 jest.mock('../../network/isNetworkAvailable', () => ({ isNetworkAvailable: jest.fn() }));
 jest.mock('../../utils/toast', () => ({ showToast: jest.fn() }));
@@ -177,17 +178,12 @@ describe('the second edit form', () => {
     expect(navigation.dispatch).toHaveBeenCalled();
   });
 
-  it.each([
-    ['failed', (call: any) => call.fail(), 1],
-    ['answered with an empty body', (call: any) => call.reply(undefined), 1],
-    ['granted without the notice', (call: any) => call.reply({ Success: true }), 1],
-    ['refused', (call: any) => call.reply({ Success: false }), 0],
-  ])('a reload that %s is asked once; only a failed read is told', async (_case, answer, toasts) => {
+  it.each(RECORD_OUTCOMES)('a reload ended by %s is asked once; only a failed read is told', async (_case, answer, failure) => {
     await open(EditNoticeScreen, data);
     (showToast as jest.Mock).mockClear();
     answer(server.last('NoticeApi/GetNoticeById'));
     expect(server.to('NoticeApi/GetNoticeById')).toHaveLength(1);
-    expect((showToast as jest.Mock).mock.calls).toEqual(Array(toasts).fill(['Something Went Wrong']));
+    expect(toldFailedReads()).toBe(failure ? 1 : 0);
   });
 
   it.each([[null], [{ Success: false }]])('a reply %j is reported as a failure', async (reply) => {

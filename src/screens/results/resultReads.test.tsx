@@ -4,6 +4,7 @@ import { showToast } from '../../utils/toast';
 import { drainAndRestore, onlineScriptedServer, renderScreen, scriptedServer, settle } from '../homework/homeworkTestKit';
 import { ResultDetailScreen } from './ResultDetailScreen';
 import { StudentAnswerDetailEmployeeScreen } from './StudentAnswerDetailEmployeeScreen';
+import { READ_OUTCOMES, toldFailedReads } from '../failedReadTestKit';
 
 jest.mock('../../network/isNetworkAvailable', () => ({ isNetworkAvailable: jest.fn() }));
 jest.mock('../../utils/toast', () => ({ showToast: jest.fn() }));
@@ -13,15 +14,9 @@ const ANSWERS = 'AnswerApi/GetAllAnswersBySDIDExamId';
 const SUBMISSION = 'ExamDetailApi/getExamDetailsByStudentIdExamId';
 const exam = { ExamId: 9, ExamType: 2, examName: 'Quiz', std: '1st A' };
 const reviewed = { SDID: 101, SDFirstName: 'Asha', SDLastName: 'Verma' };
-const told = () => (showToast as jest.Mock).mock.calls.filter(([text]) => text === 'Something Went Wrong').length;
 
-type Call = ReturnType<ReturnType<typeof scriptedServer>['last']>;
-/** How a read can end but well, and whether that is a failure to tell (a refusal is the server's answer). */
-const OUTCOMES: [string, (call: Call) => void, boolean][] = [
-  ['a transport failure or error status', (call) => call.fail(), true],
-  ['an empty body', (call) => call.reply(undefined), true],
-  ['a refusal', (call) => call.reply({ Success: false }), false],
-];
+const OUTCOMES = READ_OUTCOMES;
+const told = toldFailedReads;
 
 let server: ReturnType<typeof scriptedServer>;
 beforeEach(() => {

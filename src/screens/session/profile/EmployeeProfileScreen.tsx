@@ -6,7 +6,7 @@ import { isNetworkAvailable } from '../../../network/isNetworkAvailable';
 import type { EmployeeRecord } from '../../../network/records';
 import { LatestRequest } from '../../../network/paging';
 import { getEmployeeById } from '../../../network/users';
-import { isRecord, readCallbacks } from '../../../utils/failedRead';
+import { profileRecordRead } from './profileRecord';
 import { connectUser, getCurrentUserData, type UserDataProps } from '../../../store';
 import { commonStyles, height } from '../../../theme';
 import { contentUrl, showToast } from '../../../utils';
@@ -41,13 +41,7 @@ export class EmployeeProfileScreen extends AppComponent<UserDataProps, State> {
     this.getUserDetailById = () => {
       getEmployeeById(
         getCurrentUserData(this).EDID,
-        ...readCallbacks(this, this.requests, {
-          name: 'EmployeeProfileScreen: employee',
-          // A refusal leaves the rows as they are; a granted reply without the record cannot be read.
-          take: (reply) => reply.Success === true && this.setState({ userData: reply.EmployeeResult as EmployeeRecord }),
-          unreadable: (reply) => reply.Success === true && !isRecord(reply.EmployeeResult),
-          failed: () => undefined,
-        }),
+        ...profileRecordRead<EmployeeRecord>(this, this.requests, 'EmployeeProfileScreen: employee', 'EmployeeResult', (userData) => this.setState({ userData })),
       );
     };
   }

@@ -7,7 +7,7 @@ import { isNetworkAvailable } from '../../../network/isNetworkAvailable';
 import type { StudentRecord } from '../../../network/records';
 import { LatestRequest } from '../../../network/paging';
 import { getStudentById } from '../../../network/students';
-import { isRecord, readCallbacks } from '../../../utils/failedRead';
+import { profileRecordRead } from './profileRecord';
 import { connectUser, getCurrentUserData, type UserDataProps } from '../../../store';
 import { commonStyles } from '../../../theme';
 import { contentUrl, showToast } from '../../../utils';
@@ -60,13 +60,7 @@ export class ProfileScreen extends AppComponent<UserDataProps, State> {
       const SDID = id ?? this.state.SDID ?? (getCurrentUserData(this).SDID as number);
       getStudentById(
         SDID,
-        ...readCallbacks(this, this.requests, {
-          name: 'ProfileScreen: student',
-          // A refusal leaves the rows as they are; a granted reply without the record cannot be read.
-          take: (reply) => reply.Success === true && this.setState({ student: reply.StudentResult as StudentRecord }),
-          unreadable: (reply) => reply.Success === true && !isRecord(reply.StudentResult),
-          failed: () => undefined,
-        }),
+        ...profileRecordRead<StudentRecord>(this, this.requests, 'ProfileScreen: student', 'StudentResult', (student) => this.setState({ student })),
       );
     };
   }
