@@ -2,6 +2,8 @@ import { act, screen as view } from '@testing-library/react-native';
 import { isNetworkAvailable } from '../../network/isNetworkAvailable';
 import { showToast } from '../../utils/toast';
 import { drainAndRestore, onlineScriptedServer, renderScreen, scriptedServer, settle } from '../homework/homeworkTestKit';
+import { urlCallback } from '../../network/urlCallback';
+import { ReportCardScreen } from './ReportCardScreen';
 import { ResultDetailScreen } from './ResultDetailScreen';
 import { StudentAnswerDetailEmployeeScreen } from './StudentAnswerDetailEmployeeScreen';
 import { READ_OUTCOMES, toldFailedReads } from '../failedReadTestKit';
@@ -62,5 +64,22 @@ describe('the answer review', () => {
     expect(view.queryByText('Right Answer : B') !== null).toBe(failure);
     expect(told()).toBe(failure ? 1 : 0);
     expect(screen().state.isRefreshing).toBe(false);
+  });
+});
+
+describe('the report card', () => {
+  it.each([
+    ['two lookups bring no reply', [null, null, { Success: false }], 1],
+    ['every lookup is answered (not submitted is an answer)', [{ Success: false }, { Success: true, ExamsDetails: { ScoreObtain: 4 } }, { Success: false }], 0],
+  ])('when %s, the load tells of it %p time(s) and still lists every exam', async (_case, replies, toasts) => {
+    const lookups = [...replies];
+    jest.spyOn(urlCallback, 'UrlAsyncCall').mockImplementation(async () => lookups.shift() as never);
+    renderScreen(ReportCardScreen, { user: { SDID: 101, SMID: 2 } });
+    await settle();
+    server.last('ExamApi/getAllExamsByStandard').reply({ Success: true, Exams: [1, 2, 3].map((ExamId) => ({ ExamId, examName: `Exam ${ExamId}` })) });
+    await settle();
+    expect(lookups).toEqual([]);
+    expect(told()).toBe(toasts);
+    expect(view.getByTestId('report-card-2-result')).toBeTruthy();
   });
 });
