@@ -13,6 +13,14 @@ const theme = getTheme();
 
 type Marked = Event & { refreshTaken?: boolean };
 
+/**
+ * One wheel and one refresh at a time for the whole page: a screen whose loader takes its list's
+ * place mounts a new control while the same turn of the wheel goes on, and that turn must not
+ * refresh the screen again.
+ */
+const wheel = new WheelGesture();
+const gate = new RefreshGate();
+
 interface State {
   pull: number;
 }
@@ -30,8 +38,6 @@ export class RefreshControl extends Component<RefreshControlProps, State> {
   private host = createRef<View>();
   private node: HTMLElement | null = null;
   private touchStart: number | null = null;
-  private wheel = new WheelGesture();
-  private gate = new RefreshGate();
   private wheelTimer?: ReturnType<typeof setTimeout>;
 
   componentDidMount() {
@@ -60,7 +66,7 @@ export class RefreshControl extends Component<RefreshControlProps, State> {
 
   /** A refresh is under way: shown by the screen, or asked for and not yet begun. */
   private get busy(): boolean {
-    return this.props.refreshing === true || this.gate.busy;
+    return this.props.refreshing === true || gate.busy;
   }
 
   /** The scroll view's own element: the first child of this control's element. */
@@ -78,21 +84,21 @@ export class RefreshControl extends Component<RefreshControlProps, State> {
     this.touchStart = null;
     this.setPull(0);
     const { onRefresh } = this.props;
-    if (onRefresh) this.gate.run(onRefresh);
+    if (onRefresh) gate.run(onRefresh);
   }
 
   private onWheel = (event: WheelEvent) => {
     const marked = event as Marked;
     if (marked.refreshTaken || !this.usable) return;
     if (event.deltaY >= 0 || !this.atTop()) {
-      this.wheel.end();
+      wheel.end();
       this.setPull(0);
       return;
     }
     marked.refreshTaken = true;
     const lines = event.deltaMode === 1 ? 16 : event.deltaMode === 2 ? 400 : 1;
     if (this.wheelTimer) clearTimeout(this.wheelTimer);
-    const { start, travel } = this.wheel.step(-event.deltaY * lines, Date.now(), this.busy);
+    const { start, travel } = wheel.step(-event.deltaY * lines, Date.now(), this.busy);
     if (start) {
       this.start();
       return;
