@@ -50,6 +50,21 @@ const noDataUnder = (list: string) => async (page: Page) => {
 };
 const THREAD_START = 'The school bus came late twice this week.';
 
+/** Both complaint threads, the student's and the staff's, read and draw the same thread. */
+const complaintThread: Omit<Row, 'name' | 'employee' | 'reach' | 'enter'> = {
+  endpoints: ['ComplainApi/getComplainByStudent'],
+  loaded: async (page) => {
+    await visible(page, 'complaint-thread').getByText(THREAD_START, { exact: true }).waitFor();
+  },
+  empty: async (page) => {
+    await noDataUnder('complaint-thread')(page);
+    await visible(page, 'complaint-send').waitFor();
+  },
+  content: (page) => text(page, 'complaint-thread'),
+  wheelOver: 'complaint-thread',
+  backArrow: true,
+};
+
 const rows: Row[] = [
   {
     name: "a student's attendance calendar",
@@ -146,17 +161,7 @@ const rows: Row[] = [
     name: "the student's complaint thread",
     employee: false,
     enter: tile('StudentComplainScreen'),
-    endpoints: ['ComplainApi/getComplainByStudent'],
-    loaded: async (page) => {
-      await visible(page, 'complaint-thread').getByText(THREAD_START, { exact: true }).waitFor();
-    },
-    empty: async (page) => {
-      await noDataUnder('complaint-thread')(page);
-      await visible(page, 'complaint-send').waitFor();
-    },
-    content: (page) => text(page, 'complaint-thread'),
-    wheelOver: 'complaint-thread',
-    backArrow: true,
+    ...complaintThread,
   },
   {
     name: "the staff's complaint thread",
@@ -166,17 +171,7 @@ const rows: Row[] = [
       await visible(page, 'complain-list').getByText('Meera Nair', { exact: true }).waitFor({ timeout: 15000 });
     },
     enter: async (page) => visible(page, 'complain-list').locator('[data-testid^="complain-row-"]').filter({ hasText: 'Meera Nair' }).click(),
-    endpoints: ['ComplainApi/getComplainByStudent'],
-    loaded: async (page) => {
-      await visible(page, 'complaint-thread').getByText(THREAD_START, { exact: true }).waitFor();
-    },
-    empty: async (page) => {
-      await noDataUnder('complaint-thread')(page);
-      await visible(page, 'complaint-send').waitFor();
-    },
-    content: (page) => text(page, 'complaint-thread'),
-    wheelOver: 'complaint-thread',
-    backArrow: true,
+    ...complaintThread,
   },
 ];
 
