@@ -39,6 +39,8 @@ interface Row {
   wheelOver?: string;
   /** The top bar's back arrow runs a closing refresh. */
   backArrow?: boolean;
+  /** Fault modes beyond 500 and an empty body that this screen cannot read either. */
+  unreadable?: string[];
 }
 
 const text = (page: Page, testId: string) => visible(page, testId).innerText();
@@ -83,6 +85,7 @@ const rows: Row[] = [
     content: async (page) => `${await dayBackground(page)} ${await text(page, 'attendance-pie')}`,
     wheelOver: 'attendance-scroll',
     backArrow: true,
+    unreadable: ['okNoPayload'],
   },
   {
     name: "the school's attendance calendar",
@@ -102,6 +105,7 @@ const rows: Row[] = [
     content: dayBackground,
     wheelOver: 'attendance-scroll',
     backArrow: true,
+    unreadable: ['okNoPayload'],
   },
   {
     name: 'the fees summary (three reads, one toast)',
@@ -227,7 +231,7 @@ it.each(rows)(
     await clearFaults();
 
     // The first load answered 500, then empty: one request each, the toast (once), the empty state.
-    for (const mode of ['500', 'empty']) {
+    for (const mode of ['500', 'empty', ...(row.unreadable ?? [])]) {
       await faultAll(row, mode);
       const from = (await session.requests()).length;
       await row.enter(page);
