@@ -60,6 +60,7 @@ describe('test control', () => {
     ['null', (r: any) => expect(r.body).toBe('null')],
     ['fail', (r: any) => expect(r.json()).toEqual({ Success: false, Message: 'Request refused', Standards: [] })],
     ['failNoPayload', (r: any) => expect(r.json()).toEqual({ Success: false, Message: 'Request refused' })],
+    ['okNoPayload', (r: any) => expect(r.json()).toEqual({ Success: true })],
   ])('mode %s', async (mode, check) => {
     await server.app.inject({ method: 'POST', url: '/__test__/fault', payload: { endpoint: 'StandardApi/getAllStandards', mode, payloadKey: 'Standards', times: 1 } });
     check(await post('StandardApi/getAllStandards'));

@@ -6,10 +6,13 @@ import { AppScrollView } from '../../components/AppScrollView';
 import { ProgressDialog } from '../../components/ProgressDialog';
 import { t } from '../../i18n';
 import { isNetworkAvailable } from '../../network/isNetworkAvailable';
+import type { ServerReply } from '../../network/records';
 import { getPaymentInfoById, getUPIInfos, paymentInfoOf, qrDownloadUrl, upiInfoRows, type PaymentInfoRecord, type UpiInfoRecord } from '../../network/paymentInfo';
+import { ScreenReads } from '../../network/screenReads';
 import { commonStyles, getTheme } from '../../theme';
 import { downloadFile, initialDownloadState, type DownloadState } from '../../utils/downloadFile';
 import { requestStoragePermission, requestWriteStoragePermission, scheduleStoragePermissionRequests } from '../../utils/filePicking';
+import { failedReadOnce } from '../../utils/failedRead';
 import { showToast } from '../../utils/toast';
 import { FeesItem } from './FeesItem';
 import { IS_RTL, PAGE_HEIGHT, PAGE_WIDTH, indexAtOffset, neighbourIndex, offsetOfIndex } from './carousel';
@@ -43,8 +46,9 @@ async function online(): Promise<boolean> {
 
 /** How to pay the school: the UPI payees as cards with QR pictures, and the bank account; each can be copied. */
 export class PaymentInfoDetailScreen extends AppComponent<{}, State> {
-  getPaymentInfo: () => Promise<void>;
-  getAllUpiInfo: () => Promise<void>;
+  /** Each takes the teller of its load, so that a load of both reads tells one failure once. */
+  getPaymentInfo: (tellFailedRead?: () => void) => Promise<void>;
+  getAllUpiInfo: (tellFailedRead?: () => void) => Promise<void>;
   onRefresh: () => Promise<void>;
   onPrevious: () => void;
   onNext: () => void;
@@ -56,30 +60,39 @@ export class PaymentInfoDetailScreen extends AppComponent<{}, State> {
   requestStoragePermission = requestStoragePermission;
   requestWriteStoragePermission = requestWriteStoragePermission;
   private carousel = createRef<UpiCarousel>();
+  private readonly reads = new ScreenReads();
 
   constructor(props: {}) {
     super(props);
     this.state = { ...initialDownloadState, upiInfos: [], paymentInfo: {}, activeIndex: 0, isDowanloadDisabled: false };
     const count = () => this.state.upiInfos.length;
 
-    this.getPaymentInfo = async () => {
+    /**
+     * One of the two reads: any reply replaces its part of the page, whatever its `Success`; a reply
+     * without a body, like a failed request, keeps what the page shows and is told.
+     */
+    const read = (name: string, request: typeof getUPIInfos, take: (reply: ServerReply) => Partial<State>) => async (tellFailedRead = failedReadOnce()) => {
       if (!(await online())) return;
-      getPaymentInfoById(
-        (reply) => reply !== undefined && this.setState({ paymentInfo: paymentInfoOf(reply) }),
-        (error) => console.log('PaymentInfoDetailScreen: bank details failed', error),
+      const isLatest = this.reads.begin(name);
+      request(
+        (reply) => {
+          if (!isLatest()) return;
+          if (reply) this.setState(take(reply) as State);
+          else tellFailedRead();
+        },
+        (error) => {
+          console.log(`PaymentInfoDetailScreen: ${name} failed`, error);
+          if (isLatest()) tellFailedRead();
+        },
       );
     };
-    this.getAllUpiInfo = async () => {
-      if (!(await online())) return;
-      getUPIInfos(
-        (reply) => reply !== undefined && this.setState({ upiInfos: upiInfoRows(reply) }),
-        (error) => console.log('PaymentInfoDetailScreen: UPI payees failed', error),
-      );
-    };
+    this.getPaymentInfo = read('bank details', getPaymentInfoById, (reply) => ({ paymentInfo: paymentInfoOf(reply) }));
+    this.getAllUpiInfo = read('UPI payees', getUPIInfos, (reply) => ({ upiInfos: upiInfoRows(reply) }));
     this.onRefresh = async () => {
       if (!(await online())) return;
-      void this.getAllUpiInfo();
-      void this.getPaymentInfo();
+      const tellFailedRead = failedReadOnce();
+      void this.getAllUpiInfo(tellFailedRead);
+      void this.getPaymentInfo(tellFailedRead);
     };
 
     this.rtlSafeIndex = (index) => (IS_RTL ? count() - 1 - index : index);
@@ -118,9 +131,14 @@ export class PaymentInfoDetailScreen extends AppComponent<{}, State> {
 
   async componentDidMount() {
     if (!(await online())) return;
-    void this.getPaymentInfo();
-    void this.getAllUpiInfo();
+    const tellFailedRead = failedReadOnce();
+    void this.getPaymentInfo(tellFailedRead);
+    void this.getAllUpiInfo(tellFailedRead);
     scheduleStoragePermissionRequests();
+  }
+
+  componentWillUnmount() {
+    this.reads.close();
   }
 
   private ignoreClose = () => undefined;
