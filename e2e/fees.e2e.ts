@@ -90,6 +90,43 @@ it('a student with a balance opens Fees, presses "₹ Pay", pages through the UP
   if (process.env.E2E_SHOTS) await page.screenshot({ path: path.join(process.env.E2E_SHOTS, 'payment-info.png'), fullPage: true });
 });
 
+/** Where the cards stand against the carousel: which of them show, and where the one given starts and how wide it is. */
+const cardsInView = (page: Page, index: number) =>
+  page.evaluate((wanted) => {
+    const shown = (node: Element) => (node as HTMLElement).offsetParent !== null;
+    const frame = [...document.querySelectorAll('[data-testid="upi-scroller"]')].find(shown)!.getBoundingClientRect();
+    const cards = [...document.querySelectorAll('[data-testid^="upi-card-"]')].filter(shown);
+    const card = cards.find((node) => node.getAttribute('data-testid') === `upi-card-${wanted}`)!.getBoundingClientRect();
+    return {
+      frameWidth: Math.round(frame.width),
+      inView: cards.filter((node) => {
+        const box = node.getBoundingClientRect();
+        return Math.min(box.right, frame.right) - Math.max(box.left, frame.left) > 1;
+      }).map((node) => node.getAttribute('data-testid')),
+      cardLeft: Math.round(card.left - frame.left),
+      cardWidth: Math.round(card.width),
+    };
+  }, index);
+
+it('the payee cards follow a resized window: one card fills it, on the card shown', async () => {
+  const page = session.page;
+  await signIn(page, '9000000002', 'meera123');
+  await visible(page, 'tile-PaymentInfoDetailScreen').click();
+  await visible(page, 'upi-card-1').waitFor({ timeout: 15000 });
+  await visible(page, 'upi-next').click();
+  await dotFilled(page, 1);
+  await page.waitForTimeout(500);
+
+  await page.setViewportSize({ width: 900, height: 700 });
+  await page.waitForTimeout(500);
+  expect(await cardsInView(page, 1)).toEqual({ frameWidth: 900, inView: ['upi-card-1'], cardLeft: 0, cardWidth: 900 });
+  await dotFilled(page, 1);
+  await visible(page, 'upi-previous').click();
+  await dotFilled(page, 0);
+  await page.waitForTimeout(500);
+  expect(await cardsInView(page, 0)).toEqual({ frameWidth: 900, inView: ['upi-card-0'], cardLeft: 0, cardWidth: 900 });
+});
+
 it('a paid-up student sees no "₹ Pay"', async () => {
   const page = session.page;
   await signIn(page, '9000000004', 'ishaan123');
