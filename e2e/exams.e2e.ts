@@ -5,7 +5,7 @@ import { CONTENT_SEED } from '../server/app';
 import { examStore } from '../server/examStore';
 import { startSession, type Session } from './harness';
 import { openLogin, submitLogin } from './loginForm';
-import { visible } from './locators';
+import { framedBoxes, visible } from './locators';
 
 const samplePng = readFileSync(path.join(CONTENT_SEED, 'samples', 'sample.png'));
 const samplePdf = readFileSync(path.join(CONTENT_SEED, 'samples', 'sample.pdf'));
@@ -220,26 +220,18 @@ it("the browser's Back leaves an exam without sending anything, Forward does not
 
 /** Where the drawn question pages stand against the pager: which of them show, and how the one shown fits. */
 async function pagerLayout(page: Page, index: number) {
-  const read = () =>
-    page.evaluate((current) => {
-      const shown = (node: Element) => (node as HTMLElement).offsetParent !== null;
-      const pager = [...document.querySelectorAll('[data-testid="question-pager"]')].find(shown)!.getBoundingClientRect();
-      const pages = [...document.querySelectorAll('[data-testid^="question-page-"]')].filter(shown);
-      const inView = pages.filter((node) => {
-        const box = node.getBoundingClientRect();
-        return Math.min(box.right, pager.right) - Math.max(box.left, pager.left) > 1;
-      });
-      const box = pages.find((node) => node.getAttribute('data-testid') === `question-page-${current}`)?.getBoundingClientRect();
-      const card = [...document.querySelectorAll(`[data-testid="option-${current}-A"]`)].find(shown)?.getBoundingClientRect();
-      return {
-        pagerWidth: Math.round(pager.width),
-        windowWidth: document.documentElement.clientWidth,
-        inView: inView.map((node) => node.getAttribute('data-testid')),
-        pageLeft: box ? Math.round(box.left - pager.left) : null,
-        pageWidth: box ? Math.round(box.width) : null,
-        cardInside: card ? card.left >= pager.left && card.right <= pager.right : false,
-      };
-    }, index);
+  const read = async () => {
+    const { frameWidth, inView, boxes } = await framedBoxes(page, 'question-pager', 'question-page-');
+    const card = (await framedBoxes(page, 'question-pager', `option-${index}-A`)).boxes[`option-${index}-A`];
+    return {
+      pagerWidth: frameWidth,
+      windowWidth: await page.evaluate(() => document.documentElement.clientWidth),
+      inView,
+      pageLeft: boxes[`question-page-${index}`]?.left ?? null,
+      pageWidth: boxes[`question-page-${index}`]?.width ?? null,
+      cardInside: card ? card.left >= 0 && card.left + card.width <= frameWidth : false,
+    };
+  };
   // Read until the pager has come to rest (an animated move, a resize).
   let last = await read();
   for (let tries = 0; tries < 20; tries++) {

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { CONTENT_SEED } from '../server/app';
 import { startSession, type Session } from './harness';
 import { openLogin, submitLogin } from './loginForm';
-import { visible } from './locators';
+import { framedBoxes, visible } from './locators';
 
 let session: Session;
 beforeEach(async () => {
@@ -90,23 +90,11 @@ it('a student with a balance opens Fees, presses "₹ Pay", pages through the UP
   if (process.env.E2E_SHOTS) await page.screenshot({ path: path.join(process.env.E2E_SHOTS, 'payment-info.png'), fullPage: true });
 });
 
-/** Where the cards stand against the carousel: which of them show, and where the one given starts and how wide it is. */
-const cardsInView = (page: Page, index: number) =>
-  page.evaluate((wanted) => {
-    const shown = (node: Element) => (node as HTMLElement).offsetParent !== null;
-    const frame = [...document.querySelectorAll('[data-testid="upi-scroller"]')].find(shown)!.getBoundingClientRect();
-    const cards = [...document.querySelectorAll('[data-testid^="upi-card-"]')].filter(shown);
-    const card = cards.find((node) => node.getAttribute('data-testid') === `upi-card-${wanted}`)!.getBoundingClientRect();
-    return {
-      frameWidth: Math.round(frame.width),
-      inView: cards.filter((node) => {
-        const box = node.getBoundingClientRect();
-        return Math.min(box.right, frame.right) - Math.max(box.left, frame.left) > 1;
-      }).map((node) => node.getAttribute('data-testid')),
-      cardLeft: Math.round(card.left - frame.left),
-      cardWidth: Math.round(card.width),
-    };
-  }, index);
+/** Which cards show in the carousel, and where card `index` starts and how wide it is. */
+async function cardsInView(page: Page, index: number) {
+  const { frameWidth, inView, boxes } = await framedBoxes(page, 'upi-scroller', 'upi-card-');
+  return { frameWidth, inView, cardLeft: boxes[`upi-card-${index}`]?.left, cardWidth: boxes[`upi-card-${index}`]?.width };
+}
 
 it('the payee cards follow a resized window: one card fills it, on the card shown', async () => {
   const page = session.page;
