@@ -3,9 +3,11 @@ import * as Clipboard from 'expo-clipboard';
 import { isNetworkAvailable } from '../../network/isNetworkAvailable';
 import { saveDownload } from '../../platform/fileDownload';
 import { showToast } from '../../utils/toast';
-import { PAGE_WIDTH } from './carousel';
+import { pageSize } from './carousel';
 import { PaymentInfoDetailScreen } from './PaymentInfoDetailScreen';
 import { drainAndRestore, onlineScriptedServer, renderScreen, run, scriptedServer, settle } from './feesTestKit';
+
+const PAGE_WIDTH = pageSize().width;
 
 jest.mock('../../network/isNetworkAvailable', () => ({ isNetworkAvailable: jest.fn() }));
 jest.mock('../../utils/toast', () => ({ showToast: jest.fn() }));
