@@ -18,7 +18,7 @@ export const LIMITS = {
   fileSize: 20 * MB,
   /** Files in one form: a long answer sheet or question paper sent page by page. */
   files: 20,
-  /** A whole form: two scanned PDFs at the file limit with some pages besides. */
+  /** The files of one form together: two scanned PDFs at the file limit with some pages besides. */
   formSize: 50 * MB,
   /** Text fields in one form: the longest form, the offline exam, sends 14. */
   fields: 30,
@@ -33,4 +33,4 @@ export const LIMITS = {
   requestTimeout: 5 * 60 * 1000,
   /** A connection on which nothing arrives for this long is closed (a stalled or held-open send). */
   idleTimeout: 60 * 1000,
-} as const;
+};

@@ -43,8 +43,7 @@ export interface UploadedForm {
 interface UploadSetup {
   contentDir: string;
   stagingDir: string;
-  formSize: number;
-  fileSize: number;
+  limits: typeof LIMITS;
 }
 
 const MAX_NAME_LENGTH = 120;
@@ -100,7 +99,7 @@ function discardStaged(request: FastifyRequest): void {
  */
 export async function setUpUploads(app: FastifyInstance, contentDir: string, limits: typeof LIMITS): Promise<void> {
   const stagingDir = mkdtempSync(path.join(os.tmpdir(), 'school-uploads-'));
-  app.decorate('schoolUploads', { contentDir, stagingDir, formSize: limits.formSize, fileSize: limits.fileSize } satisfies UploadSetup);
+  app.decorate('schoolUploads', { contentDir, stagingDir, limits } satisfies UploadSetup);
   const { fileSize, files, fields, fieldSize, parts } = limits;
   await app.register(multipart, { limits: { fileSize, files, fields, fieldSize, parts, headerPairs: 100 } });
   app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
@@ -110,24 +109,27 @@ export async function setUpUploads(app: FastifyInstance, contentDir: string, lim
 }
 
 
-const megabytes = (bytes: number) => Math.round((bytes / 1024 / 1024) * 100) / 100;
+const sizeText = (bytes: number) => (bytes >= 1024 * 1024 ? `${Math.round((bytes / 1024 / 1024) * 10) / 10} MB` : `${bytes} bytes`);
 
 /** Counts the bytes of a form's files and stops the form once they pass `limit`. */
 function formMeter(limit: number, counted: { bytes: number }): Transform {
   return new Transform({
     transform(chunk: Buffer, _encoding, done) {
       counted.bytes += chunk.length;
-      if (counted.bytes > limit) done(new RequestRefusal(413, `The files of a form may hold up to ${megabytes(limit)} MB`));
+      if (counted.bytes > limit) done(new RequestRefusal(413, `The files of a form may hold up to ${sizeText(limit)} together`));
       else done(null, chunk);
     },
   });
 }
 
 /** A part's stream that fails while it is read: the form was cut short or malformed, unless it ran over a limit. */
-function formError(error: unknown): RequestRefusal {
+function formError(error: unknown, limits: typeof LIMITS): RequestRefusal {
   if (error instanceof RequestRefusal) return error;
-  const status = (error as { statusCode?: number })?.statusCode;
-  if (status === 413) return new RequestRefusal(413, 'The form is over a limit of the server');
+  const { code, statusCode } = error as { code?: string; statusCode?: number };
+  if (code === 'FST_FILES_LIMIT') return new RequestRefusal(413, `A form may hold up to ${limits.files} files`);
+  if (code === 'FST_FIELDS_LIMIT') return new RequestRefusal(413, `A form may hold up to ${limits.fields} fields`);
+  if (code === 'FST_PARTS_LIMIT') return new RequestRefusal(413, `A form may hold up to ${limits.parts} parts`);
+  if (statusCode === 413) return new RequestRefusal(413, 'The form is over a limit of the server');
   return new RequestRefusal(400, 'The form could not be read');
 }
 
@@ -138,8 +140,9 @@ function formError(error: unknown): RequestRefusal {
  * then keeps none of its files.
  */
 export async function readUploadForm(request: FastifyRequest, options: { fileFields?: readonly string[] } = {}): Promise<UploadedForm> {
-  const { stagingDir, formSize, fileSize } = setupOf(request.server);
-  if (Number(request.headers['content-length']) > formSize) throw new RequestRefusal(413, `A form may hold up to ${megabytes(formSize)} MB`);
+  const { stagingDir, limits } = setupOf(request.server);
+  // A body longer than its files' limit and room for its text fields (one field's limit) is refused unread.
+  if (Number(request.headers['content-length']) > limits.formSize + limits.fieldSize) throw new RequestRefusal(413, `A form may hold up to ${sizeText(limits.formSize)} of files`);
   const form: UploadedForm = { files: [], fields: [], parts: [] };
   const staged = pending.get(request) ?? new Set<string>();
   pending.set(request, staged);
@@ -149,14 +152,14 @@ export async function readUploadForm(request: FastifyRequest, options: { fileFie
     try {
       parts = request.parts();
     } catch (error) {
-      throw formError(error);
+      throw formError(error, limits);
     }
     for (;;) {
       let next: IteratorResult<Multipart>;
       try {
         next = await parts.next();
       } catch (error) {
-        throw formError(error);
+        throw formError(error, limits);
       }
       if (next.done) break;
       const part = next.value;
@@ -171,16 +174,16 @@ export async function readUploadForm(request: FastifyRequest, options: { fileFie
         let diskError: unknown = null;
         out.once('error', (error) => (diskError = error));
         try {
-          await pipeline(part.file, formMeter(formSize, counted), out);
+          await pipeline(part.file, formMeter(limits.formSize, counted), out);
         } catch (error) {
-          throw diskError ?? formError(error);
+          throw diskError ?? formError(error, limits);
         }
-        if (part.file.truncated) throw new RequestRefusal(413, `A file may hold up to ${megabytes(fileSize)} MB`);
+        if (part.file.truncated) throw new RequestRefusal(413, `A file may hold up to ${sizeText(limits.fileSize)}`);
         const received: ReceivedFile = { field: part.fieldname, filename: part.filename, mimetype: part.mimetype, size: out.bytesWritten, staged: file };
         form.files.push(received);
         form.parts.push({ kind: 'file', ...received });
       } else {
-        if (part.valueTruncated || part.fieldnameTruncated) throw new RequestRefusal(413, `The field ${part.fieldname} is over the size limit`);
+        if (part.valueTruncated || part.fieldnameTruncated) throw new RequestRefusal(413, `A field may hold up to ${sizeText(limits.fieldSize)}`);
         const value = String(part.value ?? '');
         form.fields.push([part.fieldname, value]);
         form.parts.push({ kind: 'field', field: part.fieldname, value });
