@@ -1,9 +1,9 @@
-import { existsSync, mkdtempSync, readdirSync } from 'node:fs';
+import { mkdtempSync, readdirSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { Readable } from 'node:stream';
 import { buildServer, type SchoolServer } from './app';
-import { formBody, type FormPart } from './testKit';
+import { formBody, listing, noticeFields, type FormPart } from './testKit';
 import { uploadStagingDir } from './uploads';
 
 // Small figures, so that each limit is reached with a few bytes.
@@ -17,25 +17,9 @@ beforeEach(async () => {
 afterEach(() => server.app.close());
 
 const file = (bytes: number, name = 'page.png'): FormPart => ['photos', Buffer.alloc(bytes, 1), name, 'image/png'];
-/** The notice form's ten fields, as the app sends them. */
-const noticeFields = (overrides: Record<string, string> = {}): FormPart[] =>
-  Object.entries({
-    NTID: 'null',
-    NTTitle: 'Library week',
-    NTToDate: '',
-    NTFromDate: '',
-    SMID: '2',
-    DMID: '3',
-    EDID: '202',
-    NTDescription: 'Borrow two books this week.',
-    UIUsername: '202',
-    IsActive: 'true',
-    ...overrides,
-  });
 const extraFields = (count: number): FormPart[] => Array.from({ length: count }, (_, n) => [`extra${n}`, 'x']);
 
 const noticeFolder = () => path.join(server.contentDir, 'Notice');
-const listing = (folder: string) => (existsSync(folder) ? readdirSync(folder).sort() : []);
 
 /** Posts a notice form, with its length or, `streamed`, as a stream of unknown length. */
 async function postNotice(parts: FormPart[], streamed = false) {

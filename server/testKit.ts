@@ -1,3 +1,4 @@
+import { existsSync, readdirSync } from 'node:fs';
 import type { SchoolServer } from './app';
 
 /** A text part, or a file part with its bytes, name and type. */
@@ -13,6 +14,22 @@ export async function formBody(parts: FormPart[]): Promise<{ payload: Buffer; co
   const request = new Request('http://localhost/', { method: 'POST', body: form });
   return { payload: Buffer.from(await request.arrayBuffer()), contentType: request.headers.get('content-type')! };
 }
+
+/** The notice form's ten text fields, as the app sends them, with some changed. */
+export const noticeFields = (overrides: Record<string, string> = {}): FormPart[] =>
+  Object.entries({
+    NTID: 'null',
+    NTTitle: 'Library week',
+    NTToDate: '',
+    NTFromDate: '',
+    SMID: '2',
+    DMID: '3',
+    EDID: '202',
+    NTDescription: 'Borrow two books this week.',
+    UIUsername: '202',
+    IsActive: 'true',
+    ...overrides,
+  });
 
 /** Posts a multipart form to an endpoint the way the app does (parts in the given order); the whole reply. */
 export async function postFormReply(server: SchoolServer, endpoint: string, parts: FormPart[]) {
@@ -33,3 +50,6 @@ export async function until(check: () => boolean, ms = 3000): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, 20));
   }
 }
+
+/** The names in a folder, sorted; none when it does not exist. */
+export const listing = (folder: string): string[] => (existsSync(folder) ? readdirSync(folder).sort() : []);

@@ -1,9 +1,9 @@
-import { existsSync, mkdtempSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { buildServer, CONTENT_SEED, type SchoolServer } from './app';
-import { postFormReply, until } from './testKit';
+import { listing, postFormReply, until } from './testKit';
 import { safeStoredName, uploadStagingDir } from './uploads';
 
 // The app's upload transport, run here with the browser build's file parts (Node has fetch and FormData).
@@ -146,7 +146,6 @@ const UPLOADS = [
   ['ExamApi/uploadAnswerSheetOnlyFile', 'APaper', 'photos'],
 ] as const;
 
-const listing = (folder: string) => (existsSync(folder) ? readdirSync(folder).sort() : []);
 const SCRIPT = '<script>fetch("/steal?" + localStorage.getItem("UserData"))</script>';
 
 describe('files of a form that is not accepted', () => {

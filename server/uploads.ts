@@ -1,10 +1,10 @@
 import { randomUUID } from 'node:crypto';
-import { constants, copyFileSync, createWriteStream, linkSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { constants, copyFileSync, createWriteStream, linkSync, mkdirSync, mkdtempSync, openSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { Transform } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
-import multipart, { type Multipart } from '@fastify/multipart';
+import multipart, { type Multipart, type MultipartFile } from '@fastify/multipart';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { LIMITS } from './limits';
 
@@ -108,7 +108,6 @@ export async function setUpUploads(app: FastifyInstance, contentDir: string, lim
   app.addHook('onClose', async () => rmSync(stagingDir, { recursive: true, force: true }));
 }
 
-
 const sizeText = (bytes: number) => (bytes >= 1024 * 1024 ? `${Math.round((bytes / 1024 / 1024) * 10) / 10} MB` : `${bytes} bytes`);
 
 /** Counts the bytes of a form's files and stops the form once they pass `limit`. */
@@ -131,6 +130,21 @@ function formError(error: unknown, limits: typeof LIMITS): RequestRefusal {
   if (code === 'FST_PARTS_LIMIT') return new RequestRefusal(413, `A form may hold up to ${limits.parts} parts`);
   if (statusCode === 413) return new RequestRefusal(413, 'The form is over a limit of the server');
   return new RequestRefusal(400, 'The form could not be read');
+}
+
+/** Writes a file part to `file` through `meter`; its byte count. */
+async function stageFile(part: MultipartFile, file: string, meter: Transform, limits: typeof LIMITS): Promise<number> {
+  // Opened at once, so that the file exists (and is removed with the others) whatever happens next.
+  const out = createWriteStream(file, { fd: openSync(file, 'wx') });
+  let diskError: unknown = null;
+  out.once('error', (error) => (diskError = error));
+  try {
+    await pipeline(part.file, meter, out);
+  } catch (error) {
+    throw diskError ?? formError(error, limits);
+  }
+  if (part.file.truncated) throw new RequestRefusal(413, `A file may hold up to ${sizeText(limits.fileSize)}`);
+  return out.bytesWritten;
 }
 
 /**
@@ -170,16 +184,8 @@ export async function readUploadForm(request: FastifyRequest, options: { fileFie
         }
         const file = path.join(stagingDir, randomUUID());
         staged.add(file);
-        const out = createWriteStream(file, { flags: 'wx' });
-        let diskError: unknown = null;
-        out.once('error', (error) => (diskError = error));
-        try {
-          await pipeline(part.file, formMeter(limits.formSize, counted), out);
-        } catch (error) {
-          throw diskError ?? formError(error, limits);
-        }
-        if (part.file.truncated) throw new RequestRefusal(413, `A file may hold up to ${sizeText(limits.fileSize)}`);
-        const received: ReceivedFile = { field: part.fieldname, filename: part.filename, mimetype: part.mimetype, size: out.bytesWritten, staged: file };
+        const size = await stageFile(part, file, formMeter(limits.formSize, counted), limits);
+        const received: ReceivedFile = { field: part.fieldname, filename: part.filename, mimetype: part.mimetype, size, staged: file };
         form.files.push(received);
         form.parts.push({ kind: 'file', ...received });
       } else {

@@ -1,5 +1,3 @@
-import { rmSync } from 'node:fs';
-import path from 'node:path';
 import type { FastifyRequest } from 'fastify';
 import { num, type ApiRouter, type Body } from '../api';
 import { firstPage, fixture, matchesSearch, type Row, type SchoolData } from '../db';
