@@ -81,6 +81,17 @@ describe('multipart echo of the upload transport', () => {
     ]);
   });
 
+  it('hands the app a form over a limit as a refused reply, as any failed save', async () => {
+    const small = await buildServer({ contentDir: mkdtempSync(path.join(os.tmpdir(), 'content-')), testControl: true, limits: { fileSize: 1000 } });
+    try {
+      mockRoot = `${await small.app.listen({ port: 0, host: '127.0.0.1' })}/__test__/`;
+      const reply = await postMultipart('multipartEcho', 'photos', [{ uri: dataUri(Buffer.alloc(5000)), name: 'scan.pdf', type: 'image/pdf' }], [['A', 1]]);
+      expect(reply).toEqual({ Success: false, Message: expect.any(String) });
+    } finally {
+      await small.app.close();
+    }
+  });
+
   it('reports a server that cannot be reached as a failure', async () => {
     await server.app.close();
     await expect(postMultipart('multipartEcho', 'photos', [], [['A', 1]])).rejects.toThrow();
