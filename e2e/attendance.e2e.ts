@@ -85,20 +85,33 @@ it('an employee takes a class with two absent, reopens the day, sees them untick
   expect(storedAbsent(2, 3)).toEqual([[101, false], [103, true], [104, true], [106, true]]);
 });
 
-it('a refused submission says nothing of success; the same sheet goes again', async () => {
+const submissions = async () => (await session.requests()).filter((request) => request.endpoint === 'AttendanceApi/submitAttendance');
+
+it.each(['fail', '500', 'drop'])('a submission answered "%s" is told, keeps the ticks, and the check sends the same sheet again', async (mode) => {
   const page = session.page;
   await signIn(page, 'teacher', 'teacher123');
   await openClassSheet(page, 2, '1st');
   await visible(page, 'attendance-row-2-check').click();
-  await session.fault('AttendanceApi/submitAttendance', 'fail', { times: 1 });
+  await page.getByText('Attendance 4/1').waitFor();
+  // Until cleared: the browser sends a POST again once after a reset connection.
+  await session.fault('AttendanceApi/submitAttendance', mode);
   await visible(page, 'toolbar-right').click();
   await page.getByTestId('app-alert-confirm').click();
+  await page.getByText('Something Went Wrong', { exact: true }).first().waitFor();
   await page.getByTestId('custom-progress-bar').waitFor({ state: 'detached' });
+  await shot(page, `sheet-not-stored-${mode}`);
   expect(await page.getByText('Attendance submitted Successfully').count()).toBe(0);
+  expect(await page.getByText('Request refused').count()).toBe(0);
   expect(storedAbsent(2, 3)).toEqual([]);
-  await page.getByText('Attendance 4/1').waitFor();
+  expect(await Promise.all([0, 1, 2, 3].map((row) => checked(page, `attendance-row-${row}-check`)))).toEqual([true, true, false, true]);
+  const refused = (await submissions()).map((request) => request.body);
+  await fetch(new URL('/__test__/clear', session.baseUrl), { method: 'POST' });
+
   await submitSheet(page);
-  expect(storedAbsent(2, 3)).toContainEqual([104, false]);
+  expect(storedAbsent(2, 3)).toEqual([[101, true], [103, true], [104, false], [106, true]]);
+  const stored = await submissions();
+  expect(stored).toHaveLength(1);
+  expect(refused[0]).toEqual(stored[0].body);
 });
 
 it('a class of 240 is loaded and submitted whole', async () => {

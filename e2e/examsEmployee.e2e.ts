@@ -236,6 +236,38 @@ it('an employee writes three questions with bold text and a list, edits one and 
   await shot(student, 'student-question');
 });
 
+it("the editor's alignment and text colour are stored with the question and drawn on the student's exam", async () => {
+  const teacher = session.page;
+  await openEmployeeExams(teacher);
+  await examRow(teacher, 'General Knowledge Quiz').click();
+  await teacher.getByText('Which planet is known as the Red Planet?').click();
+  await teacher.getByText('Edit MCQ Exam Question').waitFor();
+  await expect(visible(teacher, 'question-point').inputValue()).resolves.toBe('1');
+  // The first line selected, centred and coloured with the first text colour.
+  await visible(teacher, 'editor-content').getByText('Which planet is known as the Red Planet?').click();
+  await teacher.keyboard.press('Home');
+  await teacher.keyboard.press('Shift+End');
+  await visible(teacher, 'editor-toolbar-2-justifyCenter').click();
+  await visible(teacher, 'editor-toolbar-2-foreColor').click();
+  await visible(teacher, 'question-submit').click();
+  await confirmAlert(teacher, 'Updated');
+  const saved = (await session.requests()).filter((r) => r.endpoint === 'ExamApi/updateMcqExamQuestion').map((r) => (r.body as any).Question as string);
+  expect(saved).toHaveLength(1);
+  expect(saved[0]).toMatch(/^<p style="text-align: center;"><b><font color="#d92647">Which planet is known as the Red Planet\?<\/font><\/b><\/p><ul><li>A\. Venus<\/li>/);
+
+  const student = await session.context.browser()!.newContext({ viewport: { width: 412, height: 860 } }).then((c) => c.newPage());
+  await openStudentExams(student);
+  await examRow(student, 'General Knowledge Quiz').click();
+  const line = student.getByText('Which planet is known as the Red Planet?');
+  await line.waitFor({ timeout: 20000 });
+  const drawn = await line.evaluate((element) => {
+    const style = getComputedStyle(element);
+    return { color: style.color, textAlign: style.textAlign };
+  });
+  expect(drawn).toEqual({ color: 'rgb(217, 38, 71)', textAlign: 'center' });
+  await shot(student, 'student-formatted-question');
+});
+
 it('bad replies: a failed exam list ends its loader and a pick brings it; refused and failed saves keep what was typed', async () => {
   const teacher = session.page;
   await openLogin(teacher, session.baseUrl);

@@ -69,10 +69,11 @@ it('keeps the sheet and what was typed when the submission fails, and files it o
     await expect(visible(page, 'marks-row-2-marks').inputValue()).resolves.toBe('11');
     await fetch(new URL('/__test__/clear', session.baseUrl), { method: 'POST' });
   }
-  // An empty reply only ends the overlay.
+  // An empty reply ends the overlay and is told; it is never taken for a filed sheet.
   await session.fault('ExamResultApi/submitCbscmarks', 'empty', { times: 1 });
   await visible(page, 'toolbar-right').click();
   await page.getByTestId('app-alert-confirm').click();
+  await page.getByText('Something Went Wrong', { exact: true }).first().waitFor();
   await page.getByTestId('custom-progress-bar').waitFor({ state: 'detached' });
   await session.fault('ExamResultApi/submitCbscmarks', 'fail', { times: 1 });
   await visible(page, 'toolbar-right').click();

@@ -1,4 +1,5 @@
 import { startSession, type Session } from './harness';
+import { openLogin } from './loginForm';
 
 let session: Session;
 beforeEach(async () => {
@@ -22,4 +23,28 @@ it('the user-type drop-down opens on the first tap made as soon as the login for
     await page.getByTestId('login-user-type-option-1').waitFor({ state: 'hidden', timeout: 3000 });
     await page.getByTestId('login-user-type-value').filter({ hasText: 'Teacher' }).waitFor({ timeout: 3000 });
   }
+});
+
+it('Escape closes the open user-type list, and Tab then Enter stay in the list instead of signing in behind it', async () => {
+  const { page, baseUrl } = session;
+  await openLogin(page, baseUrl);
+  await page.getByTestId('login-username').fill('9000000002');
+  await page.getByTestId('login-password').fill('meera123');
+  const teacher = page.getByTestId('login-user-type-option-1');
+  await page.getByTestId('login-user-type').click();
+  await teacher.waitFor({ state: 'visible', timeout: 3000 });
+  await page.keyboard.press('Escape');
+  await teacher.waitFor({ state: 'hidden', timeout: 3000 });
+  await page.getByTestId('login-user-type-value').filter({ hasText: 'Student' }).waitFor();
+
+  await page.getByTestId('login-user-type').click();
+  await teacher.waitFor({ state: 'visible', timeout: 3000 });
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Enter');
+  // Tab went from the chosen "Student" to "Teacher", and Enter picked it.
+  await teacher.waitFor({ state: 'hidden', timeout: 3000 });
+  await page.getByTestId('login-user-type-value').filter({ hasText: 'Teacher' }).waitFor({ timeout: 3000 });
+  await page.waitForTimeout(500);
+  expect((await session.requests()).filter((request) => request.endpoint.startsWith('AuthenticationApi/'))).toEqual([]);
+  await page.getByTestId('login-button').waitFor();
 });

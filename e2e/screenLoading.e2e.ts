@@ -86,3 +86,24 @@ it('the date dialog opens at the next press after its library failed to arrive, 
   await page.locator(`input[value="${today.getDate()}-${today.getMonth() + 1}-${today.getFullYear()}"]`).waitFor();
   expect(await visible(page, 'homework-title').inputValue()).toBe('Leaf collage');
 });
+
+it("while a screen's code is slow to arrive, the route shows the loading animation under a top bar whose arrow goes back", async () => {
+  const { page } = session;
+  await signIn(page, '9000000002', 'meera123', false);
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/HomeWorkTabScreen-[0-9a-f]+\.js/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await visible(page, 'tile-HomeWorkTabScreen').click();
+  await visible(page, 'screen-loading').waitFor({ timeout: 10000 });
+  await page.locator('[data-testid="screen-loading"]:visible [data-testid="loading-animation"]').waitFor();
+  await visible(page, 'toolbar-back').click();
+  await visible(page, 'student-home').waitFor();
+
+  release();
+  await visible(page, 'tile-HomeWorkTabScreen').click();
+  await visible(page, 'homework-search').waitFor({ timeout: 10000 });
+  expect(await page.locator('[data-testid="screen-loading"]:visible').count()).toBe(0);
+});

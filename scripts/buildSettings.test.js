@@ -50,11 +50,9 @@ function exportWith(platform, rootUrl, name) {
   return bundleText(out);
 }
 
-function expectOnly(text, address) {
-  for (const other of ADDRESSES) {
-    if (other === address) expect(text).toContain(other);
-    else expect(text).not.toContain(other);
-  }
+/** The test addresses a bundle holds: exactly its own, or none for a build without one. */
+function addressesIn(text) {
+  return ADDRESSES.filter((address) => text.includes(address));
 }
 
 test.each([
@@ -62,6 +60,7 @@ test.each([
   ['android', [FIRST, '']],
 ])('%s exports in a row each carry their own server address', (platform, addresses) => {
   addresses.forEach((address, index) => {
-    expectOnly(exportWith(platform, address, `${platform}-${index}`), address);
+    const name = `${platform}-${index}`;
+    expect({ name, holds: addressesIn(exportWith(platform, address, name)) }).toEqual({ name, holds: address ? [address] : [] });
   });
 });

@@ -13,13 +13,25 @@ it('uses a screen given directly as it is', () => {
   expect(loadScreen(() => Shown)).toBe(Shown);
 });
 
-it('draws a screen loaded apart once its module has arrived, with its inputs', async () => {
+it('draws the loading animation and the way back while the code loads, then the screen with its inputs', async () => {
   let arrive!: (module: { default: typeof Shown }) => void;
   const Loaded = loadScreen(() => new Promise((resolve) => (arrive = resolve)));
-  render(<Loaded label="Homework list" />);
+  const navigation = { canGoBack: () => true, goBack: jest.fn() };
+  render(<Loaded label="Homework list" navigation={navigation} />);
   expect(screen.queryByText('Homework list')).toBeNull();
-  arrive({ default: Shown });
-  expect(await screen.findByText('Homework list')).toBeTruthy();
+  expect(screen.getByTestId('loading-animation')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('toolbar-back'));
+  expect(navigation.goBack).toHaveBeenCalled();
+  await act(async () => arrive({ default: Shown }));
+  expect(screen.getByText('Homework list')).toBeTruthy();
+  expect(screen.queryByTestId('loading-animation')).toBeNull();
+});
+
+it('draws no back arrow while loading the first screen of the stack', () => {
+  const Loaded = loadScreen(() => new Promise(() => undefined));
+  render(<Loaded navigation={{ canGoBack: () => false }} />);
+  expect(screen.getByTestId('loading-animation')).toBeTruthy();
+  expect(screen.queryByTestId('toolbar-back')).toBeNull();
 });
 
 describe('a screen whose code fails to load', () => {
@@ -61,7 +73,8 @@ describe('a screen whose code fails to load', () => {
     const navigation = { canGoBack: () => true, goBack: jest.fn() };
     const Loaded = loadScreen(() => Promise.reject(new Error('chunk lost')));
     render(<Loaded navigation={navigation} />);
-    fireEvent.press(await screen.findByTestId('toolbar-back'));
+    await screen.findByTestId('screen-load-failure');
+    fireEvent.press(screen.getByTestId('toolbar-back'));
     expect(navigation.goBack).toHaveBeenCalled();
   });
 });

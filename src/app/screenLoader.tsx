@@ -8,6 +8,7 @@ import type { AppScreenProps } from './AppComponent';
 import type { ScreenGetter, ScreenModule } from './routeScreens';
 import { keptStack } from './resumeStack';
 import { ScreenLoadFailure } from './ScreenLoadFailure';
+import { ScreenLoading } from './ScreenLoading';
 
 function isModulePromise(value: unknown): value is Promise<ScreenModule> {
   return typeof (value as { then?: unknown } | null)?.then === 'function';
@@ -19,7 +20,8 @@ interface LazyScreenState {
 }
 
 /**
- * Draws a screen whose code is loaded apart. While it loads nothing is drawn; when the load
+ * Draws a screen whose code is loaded apart. While it loads the loading animation is drawn
+ * (under a top bar with the back arrow when a screen lies below); when the load
  * fails the route shows a retry state (never an error that takes the app down), tries again
  * once the network is back or on a tap, and after a new deployment (the chunk is gone) reloads
  * the page into the new build, keeping the stack.
@@ -75,9 +77,9 @@ function lazyScreen(module: LazyModule<ScreenModule>): ComponentType<any> {
     render() {
       const { Screen, failure } = this.state;
       if (Screen) return <Screen {...this.props} />;
-      if (!failure) return null;
-      const canGoBack = this.props.navigation?.canGoBack?.() === true;
-      return <ScreenLoadFailure offline={failure.offline} onRetry={this.onRetry} onGoBack={canGoBack ? this.onGoBack : undefined} />;
+      const onGoBack = this.props.navigation?.canGoBack?.() === true ? this.onGoBack : undefined;
+      if (!failure) return <ScreenLoading onGoBack={onGoBack} />;
+      return <ScreenLoadFailure offline={failure.offline} onRetry={this.onRetry} onGoBack={onGoBack} />;
     }
   }
   return LazyScreen;

@@ -1,9 +1,12 @@
 import React, { createContext, memo, useContext, useMemo, type PropsWithChildren } from 'react';
 import { Linking, useWindowDimensions } from 'react-native';
 import {
+  HTMLContentModel,
+  HTMLElementModel,
   RenderHTMLConfigProvider,
   RenderHTMLSource,
   TRenderEngineProvider,
+  type CSSPropertyNameList,
   type MixedStyleDeclaration,
   type MixedStyleRecord,
 } from '@native-html/render';
@@ -45,13 +48,47 @@ const renderersProps = {
 
 const IGNORED_TAGS = ['iframe', 'script', 'style', 'object', 'embed'];
 
+/** The only inline styles drawn: the editor's alignment, colours and font size. */
+const ALLOWED_STYLES: CSSPropertyNameList = ['textAlign', 'color', 'backgroundColor', 'fontSize'];
+
+/** The editor's `font size` steps 1 to 7, as parts of the body size (3 is the body size), as browsers draw them. */
+const FONT_TAG_SCALE: Record<string, number> = { '1': 10 / 16, '2': 13 / 16, '3': 1, '4': 18 / 16, '5': 24 / 16, '6': 2, '7': 3 };
+
+/** The editor's `font` tag (its colour and size) drawn as text; `bodySize` is the size step 3 stands for. */
+function fontTagModels(bodySize: number) {
+  return {
+    font: HTMLElementModel.fromCustomModel({
+      tagName: 'font',
+      contentModel: HTMLContentModel.textual,
+      getMixedUAStyles: ({ attributes }) => {
+        const scale = FONT_TAG_SCALE[String(attributes.size ?? '').trim()];
+        return {
+          ...(attributes.color ? { color: attributes.color } : null),
+          ...(scale ? { fontSize: Math.round(bodySize * scale * 100) / 100 } : null),
+        };
+      },
+    }),
+  };
+}
+
 /** Set inside a scope: its views share one render engine. */
 const InScope = createContext(false);
 
 /** One render engine and one configuration for every view inside (a list of questions). */
 function Scope({ tagsStyles = QUESTION_TAG_STYLES, baseStyle = QUESTION_BASE_STYLE, children }: PropsWithChildren<HtmlStyleProps>) {
+  const bodySize = typeof baseStyle.fontSize === 'number' ? baseStyle.fontSize : 14;
+  const models = useMemo(() => fontTagModels(bodySize), [bodySize]);
   return (
-    <TRenderEngineProvider tagsStyles={tagsStyles} baseStyle={baseStyle} ignoredDomTags={IGNORED_TAGS} enableUserAgentStyles>
+    <TRenderEngineProvider
+      tagsStyles={tagsStyles}
+      baseStyle={baseStyle}
+      ignoredDomTags={IGNORED_TAGS}
+      customHTMLElementModels={models}
+      allowedStyles={ALLOWED_STYLES}
+      // Sizes in em and % are parts of the body size.
+      emSize={bodySize}
+      enableUserAgentStyles
+    >
       <RenderHTMLConfigProvider renderersProps={renderersProps}>
         <InScope.Provider value>{children}</InScope.Provider>
       </RenderHTMLConfigProvider>

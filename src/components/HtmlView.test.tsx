@@ -1,5 +1,5 @@
 import React from 'react';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { HtmlScope, HtmlView } from './HtmlView';
 
@@ -44,4 +44,18 @@ it('draws several views inside one scope, each sanitized', async () => {
   await screen.findByText('First', {}, { timeout: 25000 });
   expect(screen.getByText('Read the hint')).toBeTruthy();
   expect(screen.queryByText(/alert|__exam/)).toBeNull();
+});
+
+it("draws the editor's alignment, font colour and size, highlight and styled sizes", async () => {
+  const html =
+    '<p style="text-align: center;"><font color="#d92647" size="5">Red</font> and <span style="background-color: rgb(255, 245, 157);">marked</span></p>' +
+    '<p><span style="font-size: 2em; color: teal;">Big</span></p>';
+  render(<HtmlView html={html} />);
+  await screen.findByText('Red', {}, { timeout: 25000 });
+  const style = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
+  expect(style('Red')).toMatchObject({ color: '#d92647', fontSize: 27 });
+  expect(style('marked')).toMatchObject({ backgroundColor: 'rgb(255, 245, 157)' });
+  expect(style('Big')).toMatchObject({ color: 'teal', fontSize: 36 });
+  // The alignment is the paragraph's.
+  expect(StyleSheet.flatten(screen.getByText(/and/).props.style)).toMatchObject({ textAlign: 'center' });
 });

@@ -4,6 +4,7 @@ import { Dialog, Menu, Portal, Surface, TouchableRipple } from 'react-native-pap
 import { getTheme } from '../theme';
 import { AppIcon } from './AppIcon';
 import { BackPressGuard } from './BackPressGuard';
+import { FocusTrap } from './FocusTrap';
 import type { PickerItem } from './PickerItem';
 
 export interface PickerProps {
@@ -68,7 +69,8 @@ export function menuPlacement(anchor: AnchorRect, count: number, windowHeight: n
 
 /**
  * A drop-down field: shows the chosen option and opens the list on press. Every press on the closed
- * field opens it; picking the option already chosen only closes it.
+ * field opens it; picking the option already chosen only closes it. The back button (in the
+ * browser also Back and Escape) closes the open list, and the keyboard stays in the open list.
  */
 export class Picker extends Component<PickerProps, PickerState> {
   state: PickerState = { open: false, anchor: null };
@@ -139,9 +141,11 @@ export class Picker extends Component<PickerProps, PickerState> {
       <Portal>
         <Pressable style={StyleSheet.absoluteFill} onPress={this.hide} accessibilityLabel="Close" testID={`${this.props.testID ?? 'picker'}-backdrop`} />
         <Surface style={[styles.menu, place]} elevation={2}>
-          <ScrollView style={styles.menuList} keyboardShouldPersistTaps="handled">
-            {this.renderOptions(options, chosen)}
-          </ScrollView>
+          <FocusTrap initialIndex={chosen}>
+            <ScrollView style={styles.menuList} keyboardShouldPersistTaps="handled">
+              {this.renderOptions(options, chosen)}
+            </ScrollView>
+          </FocusTrap>
         </Surface>
       </Portal>
     );
@@ -180,7 +184,9 @@ export class Picker extends Component<PickerProps, PickerState> {
           <Dialog visible onDismiss={this.hide} style={styles.dialog}>
             <BackPressGuard onBackPress={this.closeOnBack} />
             <Dialog.ScrollArea style={styles.scrollArea}>
-              <ScrollView>{this.renderOptions(options, chosen)}</ScrollView>
+              <FocusTrap initialIndex={chosen} style={styles.trap}>
+                <ScrollView>{this.renderOptions(options, chosen)}</ScrollView>
+              </FocusTrap>
             </Dialog.ScrollArea>
           </Dialog>
         </Portal>
@@ -195,6 +201,8 @@ const styles = StyleSheet.create({
   label: { flex: 1, fontSize: 16, color: theme.primaryTextColor, fontFamily: theme.primaryFontFamily },
   dialog: { maxHeight: '80%' },
   scrollArea: { paddingHorizontal: 0 },
+  // Lets a long list scroll inside the dialog.
+  trap: { flexShrink: 1 },
   option: { fontSize: 16, paddingVertical: 14, paddingHorizontal: 24, color: theme.primaryTextColor },
   chosen: { color: theme.primaryColorDark, fontWeight: 'bold' },
   menu: { position: 'absolute', borderRadius: 4, backgroundColor: theme.backgroundColor, paddingVertical: 8 },

@@ -192,12 +192,15 @@ describe('downloadFile', () => {
     }
   });
 
-  it('keeps a hostile server name inside the folder but shows it as the title', async () => {
+  it.each([
+    ['a path out of the folder', '../../shared_prefs/settings.xml', 'settings.xml'],
+    ['a direction override', 'report\u202Efdp.exe', 'reportfdp.exe'],
+  ])('saves a hostile server name (%s) as its safe name and shows that name as the title', async (_label, given, safe) => {
     serve('data', [[4, 4]]);
-    await runDownload(fakeScreen(), 'http://school/x', '../../shared_prefs/settings.xml');
-    expect([...disk.keys()]).toEqual(['file:///docs/settings.xml']);
-    expect(onDisplayNotification).toHaveBeenCalledWith('file', 'file', '../../shared_prefs/settings.xml', 'Download Completed', 'file:///docs/settings.xml');
-    expect(openableSavedFile('file:///docs/settings.xml')).toBeNull();
+    await runDownload(fakeScreen(), 'http://school/x', given);
+    expect([...disk.keys()]).toEqual([`file:///docs/${safe}`]);
+    expect(onDisplayNotification).toHaveBeenCalledWith('file', 'file', safe, 'Download Completed', `file:///docs/${safe}`);
+    expect(openableSavedFile(`file:///docs/${safe}`)).toBeNull();
   });
 });
 

@@ -69,7 +69,7 @@ export async function runDownload(screen: DownloadingScreen, url: string, fileNa
   rememberSavedFile(path, name);
   showToast(t('downloadTitle'));
   screen.setState({ downloadPercent: 0, visible: false });
-  await onDisplayNotification('file', 'file', String(fileName), t('downloadMessage'), path);
+  await onDisplayNotification('file', 'file', name, t('downloadMessage'), path);
   return true;
 }
 

@@ -18,3 +18,16 @@ export function failedReadOnce(): () => void {
     tellFailedRead();
   };
 }
+
+/**
+ * Tells the user that a save was not taken: refused, failed in transport, or answered with nothing
+ * readable. The same words as a failed read; what the form holds stays for another try.
+ */
+export const tellFailedSave: () => void = tellFailedRead;
+
+/** Whether a save's reply says it was stored (`Success` true); any other answer is told. */
+export function saveTaken(reply: { Success?: unknown } | null | undefined): boolean {
+  if (reply?.Success === true) return true;
+  tellFailedSave();
+  return false;
+}

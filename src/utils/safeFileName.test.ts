@@ -14,6 +14,13 @@ describe('safeFileName', () => {
     ['a:b*c?"d"<e>|f.png', 'a_b_c__d__e__f.png'],
     ['line\nbreak\u0000.pdf', 'line_break_.pdf'],
     ['trailing dots...', 'trailing dots'],
+    // Shown as "reportexe.pdf" while the override stands.
+    ['report\u202Efdp.exe', 'reportfdp.exe'],
+    ['\u202Aa\u202Bb\u202Cc\u202Dd\u2066e\u2067f\u2068g\u2069.pdf', 'abcdefg.pdf'],
+    ['\uFEFFno\u200Bte\u200C\u200D\u200E\u200F\u2060s.pdf', 'notes.pdf'],
+    ['name.\u200B.', 'name'],
+    ['\u202E\u200B', FALLBACK_FILE_NAME],
+    ['गृहकार्य.pdf', 'गृहकार्य.pdf'],
   ])('%j becomes %j', (given, expected) => {
     expect(safeFileName(given)).toBe(expected);
   });

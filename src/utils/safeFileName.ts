@@ -5,22 +5,33 @@ export const FALLBACK_FILE_NAME = 'download';
 
 // Path separators, characters that file systems reserve, and control characters.
 const UNSAFE_CHARACTERS = /[<>:"/\\|?*\u0000-\u001f\u007f-\u009f]/g;
+/**
+ * Invisible characters that change how a name reads without showing themselves: direction
+ * embeddings, overrides and isolates (which can show "report\u202Efdp.exe" as "reportexe.pdf"),
+ * zero-width spaces and joiners, direction marks, the word joiner and its kin, the byte-order
+ * mark and the soft hyphen. They are dropped.
+ */
+const INVISIBLE_CHARACTERS = /[\u00ad\u061c\u180e\u200b-\u200f\u202a-\u202e\u2060-\u206f\ufeff]/g;
 const DEVICE_NAMES = /^(con|prn|aux|nul|com\d|lpt\d)(\..*)?$/i;
 
-/** A text with the characters that cannot stand in a file name (the path separators among them) replaced by "_". */
+/**
+ * A text with the characters that cannot stand in a file name (the path separators among them)
+ * replaced by "_", and the invisible ones dropped.
+ */
 export function replaceUnsafeCharacters(text: string): string {
-  return text.replace(UNSAFE_CHARACTERS, '_');
+  return text.replace(INVISIBLE_CHARACTERS, '').replace(UNSAFE_CHARACTERS, '_');
 }
 
 /**
- * One file name that is safe to join to a folder: the text after the last "/" or "\", with
- * reserved and control characters replaced by "_", never "", "." or "..", at most
- * MAX_FILE_NAME_LENGTH characters. Blanks and other characters are kept.
+ * One file name that is safe to join to a folder and shows what it is: the text after the last
+ * "/" or "\", without invisible characters, with reserved and control characters replaced by
+ * "_", never "", "." or "..", at most MAX_FILE_NAME_LENGTH characters. Blanks and other
+ * characters are kept.
  */
 export function safeFileName(name: unknown, fallback: string = FALLBACK_FILE_NAME): string {
   const text = String(name ?? '');
   const lastSegment = text.slice(Math.max(text.lastIndexOf('/'), text.lastIndexOf('\\')) + 1);
-  let cleaned = lastSegment.replace(UNSAFE_CHARACTERS, '_').replace(/[. ]+$/, '').replace(/^ +/, '');
+  let cleaned = replaceUnsafeCharacters(lastSegment).replace(/[. ]+$/, '').replace(/^ +/, '');
   if (/^\.*$/.test(cleaned) || DEVICE_NAMES.test(cleaned)) cleaned = '';
   if (cleaned === '') return fallback;
   if (cleaned.length <= MAX_FILE_NAME_LENGTH) return cleaned;

@@ -27,6 +27,32 @@ describe('removed', () => {
     expect(sanitizeHtml(html)).toBe(expected);
   });
 
+  it.each([
+    ['an address in a style', '<p style="background:url(javascript:alert(1))">x</p>', '<p>x</p>'],
+    ['an address as a colour', '<span style="background-color: url(https://x.example/a.png)">x</span>', '<span>x</span>'],
+    ['an expression as a colour', '<span style="color: expression(alert(1))">x</span>', '<span>x</span>'],
+    ['other properties beside an allowed one', '<p style="position: fixed; top: 0; text-align: center; behavior: url(a.htc)">x</p>', '<p style="text-align: center;">x</p>'],
+    ['a second declaration smuggled after a colour', '<span style="color: red;-moz-binding:url(x)">x</span>', '<span style="color: red;">x</span>'],
+    ['an escaped semicolon', '<span style="color: red\\;background:url(x)">x</span>', '<span>x</span>'],
+    ['a comment inside a value', '<span style="color: re/**/d">x</span>', '<span>x</span>'],
+    ['a comment inside a name', '<span style="col/**/or: red">x</span>', '<span>x</span>'],
+    ['escapes spelling a colour', '<span style="color: \\72\\65\\64">x</span>', '<span>x</span>'],
+    ['an entity for the colon', '<span style="color&#58;red">x</span>', '<span>x</span>'],
+    ['an entity inside a value', '<span style="background-color: u&#114;l(x)">x</span>', '<span>x</span>'],
+    ['a word that is no colour', '<span style="color: inherit">x</span>', '<span>x</span>'],
+    ['an important flag', '<span style="color: red !important">x</span>', '<span>x</span>'],
+    ['an oversized font size', '<span style="font-size: 99999px">x</span>', '<span>x</span>'],
+    ['a font size with an exponent', '<span style="font-size: 1e9px">x</span>', '<span>x</span>'],
+    ['an alignment that is no alignment', '<p style="text-align: center url(x)">x</p>', '<p>x</p>'],
+    ['a quote closing the style early', `<span style='color: red" onclick="alert(1)'>x</span>`, '<span>x</span>'],
+    ['a style on a picture', '<img src="https://school.example/a.png" style="color: red">', '<img src="https://school.example/a.png">'],
+    ['a font tag\'s script colour, size out of range and face', '<font color="javascript:alert(1)" size="9" face="Comic Sans">x</font>', '<font>x</font>'],
+    ['a font tag\'s handler', '<font color="red" onmouseover="alert(1)">x</font>', '<font color="red">x</font>'],
+  ])('in styles: %s', (_label, html, expected) => {
+    expect(sanitizeHtml(html)).toBe(expected);
+  });
+
+
   it('leaves the hostile sample question as its text, without script, handler or javascript: address', () => {
     const clean = sanitizeHtml(hostile);
     expect(clean).toBe('<p>Which of these is a <u>fruit</u>?</p><p><a>Read the hint</a></p><ul><li>A. Carrot</li><li>B. Potato</li><li>C. Mango</li><li>D. Onion</li></ul>');
@@ -45,6 +71,11 @@ describe('kept', () => {
     ['an inline png picture', '<img src="data:image/png;base64,iVBORw0KGgo=">'],
     ['http and mailto links', '<a href="https://example.org/a" title="t">a</a><a href="mailto:office@school.example">m</a>'],
     ['entities', '<p>7 &times; 8 &lt; 60</p>'],
+    ['the editor\'s alignment, font colour and size', '<p style="text-align: center;"><font color="#d92647" size="5">Red</font></p>'],
+    ['the editor\'s highlight', '<span style="background-color: rgb(255, 245, 157);">marked</span>'],
+    ['alignment of a block', '<div style="text-align: right;">r</div><h2 style="text-align: justify;">j</h2>'],
+    ['font sizes and colours written as styles', '<span style="font-size: 1.5em; color: rgba(0, 0, 0, 0.5);">s</span><span style="font-size: x-large;">k</span>'],
+    ['a named font colour', '<font color="Teal" size="2">t</font>'],
   ])('%s', (_label, html) => {
     expect(sanitizeHtml(html)).toBe(html);
   });

@@ -1,42 +1,23 @@
 import { FilterXSS, safeAttrValue } from 'xss';
+import { isFontTagSize, isPlainColour, plainInlineStyle } from './inlineStyle';
 
 /**
  * The one sanitizer for HTML that comes from the server (questions written in the rich-text
  * editor). Only the editor's tags survive; script, style, frames, objects and the like go with
- * their content; no event handler, style or class attribute is kept; pictures keep only http(s)
+ * their content; no event handler or class attribute is kept, and of styles only the editor's
+ * plain formatting (alignment, colours, font size; see `plainInlineStyle`); pictures keep only http(s)
  * and inline raster addresses, links only http(s) and mailto. A picture whose address is refused
  * is dropped whole, so the renderer never asks for a blank address.
  */
 
 const PICTURE = ['src', 'alt', 'width', 'height'];
+/** Tags that keep their inline formatting (only what `plainInlineStyle` lets through). */
+const FORMATTED_TAGS = ['p', 'b', 'i', 'u', 's', 'strike', 'del', 'strong', 'em', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'ul', 'ol', 'li', 'sub', 'sup', 'blockquote', 'code', 'pre', 'span', 'div'];
 const ALLOWED_TAGS: Record<string, string[]> = {
-  p: [],
-  b: [],
-  i: [],
-  u: [],
-  s: [],
-  strike: [],
-  del: [],
-  strong: [],
-  em: [],
-  h1: [],
-  h2: [],
-  h3: [],
-  h4: [],
-  h5: [],
-  h6: [],
-  ul: [],
-  ol: [],
-  li: [],
+  ...Object.fromEntries(FORMATTED_TAGS.map((tag) => [tag, ['style']])),
+  font: ['color', 'size', 'style'],
   br: [],
-  sub: [],
-  sup: [],
-  blockquote: [],
-  code: [],
-  pre: [],
   hr: [],
-  span: [],
-  div: [],
   img: PICTURE,
   a: ['href', 'title'],
 };
@@ -59,7 +40,13 @@ const filter = new FilterXSS({
   allowCommentTag: false,
   css: false,
   onTagAttr(tag, name, value, isAllowed) {
-    if (!isAllowed || (name !== 'src' && name !== 'href')) return undefined;
+    if (!isAllowed) return undefined;
+    if (name === 'style') {
+      const style = plainInlineStyle(value);
+      return style ? `style="${style}"` : '';
+    }
+    if (tag === 'font') return (name === 'color' ? isPlainColour(value) : isFontTagSize(value)) ? `${name}="${value.trim()}"` : '';
+    if (name !== 'src' && name !== 'href') return undefined;
     const safe = safeAttrValue(tag, name, value, undefined as never);
     const allowed = name === 'src' ? PICTURE_ADDRESS.test(safe) : LINK_ADDRESS.test(safe);
     return allowed ? `${name}="${safe}"` : '';

@@ -42,6 +42,7 @@ async function openClass(rows = classOf(3)) {
   return rendered;
 }
 
+type Answer = ReturnType<typeof server.last>;
 const lastSheet = () => server.last(SUBMIT).body.AttendanceSheets;
 
 describe('loading the sheet', () => {
@@ -210,6 +211,27 @@ describe('submitting', () => {
     server.last(SUBMIT).fail();
     await pressSubmit();
     expect(server.to(SUBMIT)).toHaveLength(3);
+  });
+
+  it.each([
+    ['refused', (call: Answer) => call.reply({ Success: false, Message: 'Sheet locked' })],
+    ['failed in transport', (call: Answer) => call.fail()],
+    ['answered with an empty body', (call: Answer) => call.reply(undefined)],
+    ['answered without a status', (call: Answer) => call.reply({ Message: 'Saved?' } as never)],
+  ])('a submission %s is told, keeps the ticks, and the same sheet goes again', async (_name, answer) => {
+    await openClass();
+    fireEvent.press(view.getByTestId('attendance-row-1'));
+    await settle();
+    await pressSubmit();
+    answer(server.last(SUBMIT));
+    expect(showToast).toHaveBeenLastCalledWith('Something Went Wrong');
+    expect(showToast).not.toHaveBeenCalledWith('Attendance submitted Successfully');
+    expect(ticks('attendance')).toEqual([true, false, true]);
+    await pressSubmit();
+    expect(server.to(SUBMIT)).toHaveLength(2);
+    expect(lastSheet().map((r: any) => [r.SDID, r.isPresent])).toEqual([[1, true], [2, false], [3, true]]);
+    server.last(SUBMIT).reply({ Success: true });
+    expect(showToast).toHaveBeenLastCalledWith('Attendance submitted Successfully');
   });
 
   it('offline at the confirmation: the toast, the alert closed, nothing sent', async () => {

@@ -3,6 +3,7 @@ import { AppToolbarIconTab } from '../../components/AppToolbarIconTab';
 import type { AlertMembers } from '../../components/alertState';
 import { t } from '../../i18n';
 import { isNetworkAvailable } from '../../network/isNetworkAvailable';
+import { saveTaken } from '../../utils/failedRead';
 import { showToast } from '../../utils/toast';
 import { dayText, markedTitle, presenceById, toggleRecord, type SheetDay, type SheetRecord } from './attendanceSheet';
 
@@ -79,8 +80,9 @@ export class SheetMarking<R extends SheetRecord, S extends SheetState<R>> {
 
   /**
    * The confirmed submission: the alert closes; offline, the toast; otherwise the progress blocks
-   * the screen and `send` posts the sheet, calling `done` with the reply (or the failure). A second
-   * press while one is in flight does nothing.
+   * the screen and `send` posts the sheet, calling `done` with the reply (or the failure). A sheet
+   * not stored shows "Something Went Wrong" and can be sent again. A second press while one is in
+   * flight does nothing.
    */
   async submit(send: (done: (reply?: unknown) => void) => void): Promise<void> {
     if (this.submitting) return;
@@ -95,7 +97,8 @@ export class SheetMarking<R extends SheetRecord, S extends SheetState<R>> {
     send((reply) => {
       this.submitting = false;
       this.screen.setState({ progressVisible: false, rightIconDisable: false } as S);
-      if ((reply as { Success?: unknown } | null | undefined)?.Success === true) showToast(t('attendanceSubmitedSuccesfully'));
+      // A sheet that was not stored is told, never shown as stored; the ticks stay for another try.
+      if (saveTaken(reply as { Success?: unknown } | null | undefined)) showToast(t('attendanceSubmitedSuccesfully'));
       else console.log('attendance: submission not taken', (reply as { Message?: unknown } | null | undefined)?.Message ?? reply);
     });
   }

@@ -96,7 +96,7 @@ it.each([
   expect(server.to(SUBMIT)).toHaveLength(0);
 });
 
-it('a submission in flight cannot be sent again; a failed one re-enables the check icon', async () => {
+it('a submission in flight cannot be sent again; a failed one is told and re-enables the check icon', async () => {
   await open(staff(2));
   await pickDate(new Date(2023, 0, 9));
   fireEvent.press(view.getByTestId('toolbar-right'));
@@ -109,6 +109,10 @@ it('a submission in flight cannot be sent again; a failed one re-enables the che
   expect(server.to(SUBMIT)).toHaveLength(1);
   server.last(SUBMIT).fail();
   expect(view.queryByTestId('custom-progress-bar')).toBeNull();
+  expect(showToast).toHaveBeenLastCalledWith('Something Went Wrong');
   await pressSubmit();
   expect(server.to(SUBMIT)).toHaveLength(2);
+  server.last(SUBMIT).reply({ Success: false });
+  expect(showToast).toHaveBeenLastCalledWith('Something Went Wrong');
+  expect(showToast).not.toHaveBeenCalledWith('Attendance submitted Successfully');
 });

@@ -126,11 +126,14 @@ describe('the employee\'s page', () => {
   it.each([
     ['refused', (call: any) => call.reply({ Success: false })],
     ['failed', (call: any) => call.fail()],
-  ])('a removal that is %s leaves the confirmation, whose Ok tries again', async (_case, answer) => {
+    ['answered with an empty body', (call: any) => call.reply(undefined)],
+  ])('a removal that is %s is told and leaves the confirmation, whose Ok tries again', async (_case, answer) => {
     const { navigation } = await open(DairyDetailScreenEmployee);
+    (showToast as jest.Mock).mockClear();
     fireEvent.press(view.getByTestId('bottom-delete'));
     fireEvent.press(view.getByTestId('app-alert-confirm'));
     answer(server.last(REMOVE));
+    expect(showToast).toHaveBeenCalledWith('Something Went Wrong');
     expect(view.getByText('Are you sure you want to delete')).toBeTruthy();
     expect(view.queryByText('Deleted')).toBeNull();
     fireEvent.press(view.getByTestId('app-alert-confirm'));

@@ -10,6 +10,7 @@ import { removeDairy } from '../../network/dairy';
 import { isNetworkAvailable } from '../../network/isNetworkAvailable';
 import { connectUser } from '../../store/connect';
 import type { UserDataProps } from '../../store/currentUser';
+import { saveTaken, tellFailedSave } from '../../utils/failedRead';
 import { scheduleStoragePermissionRequests } from '../../utils/filePicking';
 import { DiaryDetail, detailStyles } from './DiaryDetail';
 
@@ -48,7 +49,8 @@ export class DairyDetailScreenEmployee extends DiaryDetail {
         this.entryId(),
         (reply) => {
           this.removing = false;
-          if (reply?.Success !== true) return;
+          // Not removed: told, and the confirmation stays, so its Ok sends again.
+          if (!saveTaken(reply)) return;
           showInformation(this, t('success'), t('deleted'), () => {
             this.hideAwsomeAlert();
             navigateToBack(this);
@@ -57,6 +59,7 @@ export class DairyDetailScreenEmployee extends DiaryDetail {
         (error) => {
           this.removing = false;
           console.log('diary detail: removal failed', error);
+          tellFailedSave();
         },
       );
     };

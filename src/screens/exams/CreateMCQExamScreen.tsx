@@ -22,7 +22,7 @@ export class CreateMCQExamScreen extends McqExamForm {
       const reply = await this.save(Boolean(this.state.examId));
       if (reply === undefined || this.unmounted) return;
       if (reply?.Success === true) this.showSaved(t('examCreated'));
-      else if (reply) this.refuse(reply.Message ?? '');
+      else if (reply) this.refuse(reply.Message || t('somethingWentWrong'));
       // No reply: the confirm stays, so Ok sends again and Cancel closes it.
       else this.showAwsomeAlert(t('warning'), t('somethingWentWrong'), true, true, t('cancel'), t('ok'), this.hideAwsomeAlert, () => void this.onHandleExam());
     };

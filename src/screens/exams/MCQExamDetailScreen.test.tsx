@@ -1,8 +1,10 @@
 import { fireEvent, screen as view } from '@testing-library/react-native';
+import { showToast } from '../../utils/toast';
 import { forbidScreenshot } from '../../utils/screenshot';
 import { MCQExamDetailScreen } from './MCQExamDetailScreen';
 import { exam, question, renderScreen, scriptedAsyncServer, scriptedServer, settle, student } from './examTestKit';
 
+jest.mock('../../utils/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../utils/screenshot', () => ({ forbidScreenshot: jest.fn(async () => undefined), allowScreenshot: jest.fn() }));
 
 const QUESTIONS = 'ExamApi/getAllMCQQuestionsByExamId';
@@ -95,12 +97,14 @@ it.each([
   ['refused', (call: any) => call.reply({ Success: false, Message: 'No' })],
   ['lost', (call: any) => call.fail()],
   ['empty', (call: any) => call.reply(undefined)],
-])('leaves the confirm up with the spinner stopped when the submission is %s, and sends again on Ok', async (_label, answer) => {
+])('tells a submission that is %s, leaves the confirm up with the spinner stopped, and sends again on Ok', async (_label, answer) => {
   const { navigation } = await open([question(1)]);
   choose(0, 'A');
   fireEvent.press(view.getByTestId('question-submit'));
   fireEvent.press(view.getByTestId('app-alert-confirm'));
+  (showToast as jest.Mock).mockClear();
   answer(server.last(SUBMIT));
+  expect(showToast).toHaveBeenCalledWith('Something Went Wrong');
   expect(view.queryByTestId('button-progress')).toBeNull();
   expect(view.getByText('Are You Sure You Want To Submit')).toBeTruthy();
   expect(navigation.dispatch).not.toHaveBeenCalled();

@@ -17,6 +17,7 @@ import { connectUser } from '../../store/connect';
 import { getCurrentUserData, type UserDataProps } from '../../store/currentUser';
 import { commonStyles, getTheme, width } from '../../theme';
 import { forbidScreenshot } from '../../utils/screenshot';
+import { saveTaken, tellFailedSave } from '../../utils/failedRead';
 import { MCQQuestionItem } from './MCQQuestionItem';
 import { MCQQuestionOption } from './MCQQuestionOption';
 import { chooseOption, firstUnanswered, OPTION_LETTERS, optionKey, progressOf, type AnswerState } from './mcqAnswers';
@@ -124,11 +125,13 @@ export class MCQExamDetailScreen extends AppComponent<UserDataProps, State> {
       this.state.optionSelecteds,
       (reply) => {
         done();
-        if (reply?.Success === true) showInformation(this, t('success'), t('successfulySubmited'), this.hideAwsomeAlertWithScreenName);
+        // Not taken: told; the confirm stays, so its Ok sends the answers again.
+        if (saveTaken(reply)) showInformation(this, t('success'), t('successfulySubmited'), this.hideAwsomeAlertWithScreenName);
       },
       (error) => {
         console.log('MCQ exam: submission failed', error);
         done();
+        tellFailedSave();
       },
     );
   };

@@ -12,6 +12,7 @@ import { deleteMcqQuestion, getAllMCQQuestionsByExamId } from '../../network/exa
 import type { PagedState } from '../../network/paging';
 import type { ExamRecord, McqQuestionRecord } from '../../network/records';
 import type { UserDataProps } from '../../store/currentUser';
+import { tellFailedSave } from '../../utils/failedRead';
 import { getTheme } from '../../theme';
 import { PagedListScreen, type ListFailure, type ListReply, type ListSuccess, type PagedListState } from '../PagedListScreen';
 import { bindExamWithdrawal } from './examWithdrawal';
@@ -62,7 +63,10 @@ export class MCQExamDetailScreenEmployee extends PagedListScreen<McqQuestionReco
           if (reply?.Success === true) showInformation(this, t('success'), t('deleted'));
           else showInformation(this, t('warning'), reply?.Message || t('somethingWentWrong'));
         },
-        (error) => console.log('exam detail: question delete failed', error),
+        (error) => {
+          console.log('exam detail: question delete failed', error);
+          tellFailedSave();
+        },
       );
     };
 

@@ -9,6 +9,7 @@ import { deleteMcqQuestion, getMCQQuestionsByExamIdOnly } from '../../network/ex
 import type { PagedState } from '../../network/paging';
 import type { McqQuestionRecord } from '../../network/records';
 import type { UserDataProps } from '../../store/currentUser';
+import { saveTaken, tellFailedSave } from '../../utils/failedRead';
 import { showNativeAlert } from '../../platform/nativeAlert';
 import type { ListFailure, ListSuccess } from '../PagedListScreen';
 import { MCQExamDetailScreenEmployee, ROW_OPEN } from './MCQExamDetailScreenEmployee';
@@ -35,11 +36,12 @@ export class MCQQuestionDetailEmployeeScreen extends MCQExamDetailScreenEmployee
         item.Id,
         (reply) => {
           done();
-          if (reply?.Success === true) showInformation(this, t('success'), t('deleted'));
+          if (saveTaken(reply)) showInformation(this, t('success'), t('deleted'));
         },
         (error) => {
           done();
           console.log('question page: delete failed', error);
+          tellFailedSave();
         },
       );
     };

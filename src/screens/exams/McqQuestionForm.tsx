@@ -95,7 +95,7 @@ export abstract class McqQuestionForm extends AppComponent<{}, QuestionFormState
             this.hideAwsomeAlert();
             navigateToBack(this);
           });
-        } else if (reply) showInformation(this, t('incorrect'), reply.Message ?? '');
+        } else if (reply) showInformation(this, t('incorrect'), reply.Message || t('somethingWentWrong'));
         else showInformation(this, t('warning'), t('somethingWentWrong'));
       };
       this.post(body, done, (error) => {

@@ -17,6 +17,7 @@ import type { ExamRecord } from '../../network/records';
 import { connectUser } from '../../store/connect';
 import { getCurrentUserData, type UserDataProps } from '../../store/currentUser';
 import { commonStyles } from '../../theme';
+import { saveTaken } from '../../utils/failedRead';
 import { bindFilePicking, initialFilePickingState, scheduleStoragePermissionRequests, type FilePickingMembers, type FilePickingState } from '../../utils/filePicking';
 import { PictureGrid } from './PictureGrid';
 
@@ -73,7 +74,8 @@ export class UploadAnswerSheetScreen extends AppComponent<UserDataProps, State> 
     this.uploading = false;
     if (!this.mounted) return;
     this.setState({ progressVisible: false });
-    if (reply?.Success === true) showInformation(this, t('success'), t('answersheetUploaded'), this.leave);
+    // Not stored: told; the confirm stays up with the picked pages, so its Ok uploads them again.
+    if (saveTaken(reply)) showInformation(this, t('success'), t('answersheetUploaded'), this.leave);
   };
 
   private leave = () => {

@@ -18,6 +18,7 @@ import { connectUser } from '../../store/connect';
 import { getCurrentUserData, type UserDataProps } from '../../store/currentUser';
 import { commonStyles, getTheme } from '../../theme';
 import { contentUrl } from '../../utils/content';
+import { saveTaken, tellFailedSave } from '../../utils/failedRead';
 import { PictureGrid } from './PictureGrid';
 import { RefreshControl } from '../../platform/RefreshControl';
 
@@ -105,13 +106,14 @@ export class ViewAnswerSheet extends AppComponent<UserDataProps, State> {
         item.Id,
         (reply) => {
           done();
-          if (!reply) return;
-          if (reply.Success === true) showInformation(this, t('success'), t('deleted'), this.hideAwsomeAlertAndRefresh);
+          if (!reply) tellFailedSave();
+          else if (reply.Success === true) showInformation(this, t('success'), t('deleted'), this.hideAwsomeAlertAndRefresh);
           else showInformation(this, t('warning'), t('somethingWentWrong'));
         },
         (error) => {
           console.log('answer sheet: delete failed', error);
           done();
+          tellFailedSave();
         },
       ),
     );
@@ -134,11 +136,13 @@ export class ViewAnswerSheet extends AppComponent<UserDataProps, State> {
         student.SDID,
         (reply) => {
           done();
-          if (reply?.Success === true) showInformation(this, t('success'), t('answersheetSubmitted'), this.leaveForHome);
+          // Not taken: told; the confirm stays, so its Ok submits again.
+          if (saveTaken(reply)) showInformation(this, t('success'), t('answersheetSubmitted'), this.leaveForHome);
         },
         (error) => {
           console.log('answer sheet: final submit failed', error);
           done();
+          tellFailedSave();
         },
       );
     });

@@ -3,11 +3,13 @@ import { ROOT_CONTENT_URL } from '../../config/constants';
 import * as exams from '../../network/exams';
 import { isNetworkAvailable } from '../../network/isNetworkAvailable';
 import { forbidScreenshot } from '../../utils/screenshot';
+import { showToast } from '../../utils/toast';
 import { DescriptiveExamDetailScreen } from './DescriptiveExamDetailScreen';
 import { exam, renderScreen, scriptedServer, settle, student } from './examTestKit';
 import { UploadAnswerSheetScreen } from './UploadAnswerSheetScreen';
 import { ViewAnswerSheet } from './ViewAnswerSheet';
 
+jest.mock('../../utils/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../utils/screenshot', () => ({ forbidScreenshot: jest.fn(async () => undefined), allowScreenshot: jest.fn() }));
 jest.mock('../../network/isNetworkAvailable', () => ({ isNetworkAvailable: jest.fn() }));
 jest.mock('../../utils/filePicking', () => ({
@@ -27,6 +29,7 @@ beforeEach(() => {
   online.mockResolvedValue(true);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   server = scriptedServer();
+  (showToast as jest.Mock).mockClear();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -105,6 +108,24 @@ describe('the answer sheet', () => {
     expect(view.getByTestId('answer-pages-cell-1')).toBeTruthy();
   });
 
+  it.each([
+    ['delete that failed', 'answer-pages-delete-0', DELETE, (call: any) => call.fail(), 'Are you sure you want to delete'],
+    ['delete answered with an empty body', 'answer-pages-delete-0', DELETE, (call: any) => call.reply(undefined), 'Are you sure you want to delete'],
+    ['final submit that was refused', 'toolbar-right', FINAL, (call: any) => call.reply({ Success: false, Message: 'Closed' }), 'Are you sure you want to submit Answer sheet'],
+    ['final submit that failed', 'toolbar-right', FINAL, (call: any) => call.fail(), 'Are you sure you want to submit Answer sheet'],
+    ['final submit answered with an empty body', 'toolbar-right', FINAL, (call: any) => call.reply(undefined), 'Are you sure you want to submit Answer sheet'],
+  ])('a %s is told by a toast; the confirm stays and its Ok sends again', async (_label, button, endpoint, answer, question) => {
+    const { navigation } = await open();
+    fireEvent.press(view.getByTestId(button));
+    fireEvent.press(view.getByTestId('app-alert-confirm'));
+    answer(server.last(endpoint));
+    expect(showToast).toHaveBeenLastCalledWith('Something Went Wrong');
+    expect(view.getByText(question)).toBeTruthy();
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+    fireEvent.press(view.getByTestId('app-alert-confirm'));
+    expect(server.to(endpoint)).toHaveLength(2);
+  });
+
   it('makes the final submit once, then puts the student on the main tabs; a refusal leaves the confirm up', async () => {
     const { navigation } = await open();
     fireEvent.press(view.getByTestId('toolbar-right'));
@@ -165,8 +186,16 @@ describe('the answer-sheet upload', () => {
     finish(null);
     await settle();
     expect(screen().state.progressVisible).toBe(false);
+    expect(showToast).toHaveBeenLastCalledWith('Something Went Wrong');
     expect(view.getByText('Are You Sure You Want To Submit')).toBeTruthy();
     expect(view.getByTestId('picked-pages-cell-1')).toBeTruthy();
+
+    (showToast as jest.Mock).mockClear();
+    fireEvent.press(view.getByTestId('app-alert-confirm'));
+    finish({ Success: false, Message: 'Too large' });
+    await settle();
+    expect(showToast).toHaveBeenLastCalledWith('Something Went Wrong');
+    expect(view.getByText('Are You Sure You Want To Submit')).toBeTruthy();
 
     fireEvent.press(view.getByTestId('app-alert-confirm'));
     finish({ Success: true });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen as view } from '@testing-library/react-native';
 import { isNetworkAvailable } from '../../network/isNetworkAvailable';
 import { downloadFile } from '../../utils/downloadFile';
+import { showToast } from '../../utils/toast';
 import { drainAndRestore, pushedRoutes, renderScreen, scriptedServer, settle } from '../homework/homeworkTestKit';
 import { DescriptiveExamDetailScreenEmployee } from './DescriptiveExamDetailScreenEmployee';
 import { exam, question } from './examTestKit';
@@ -129,6 +130,23 @@ describe('the MCQ exam page', () => {
     expect(questionPreview(null)).toBe('');
     expect(questionPreview(`<p>Which?</p><script>window.x = 1; alert('${'y'.repeat(80)}')</script>`)).toBe('<p>Which?</p>');
     expect(questionPreview(`<p>${'z'.repeat(80)}</p><img src="data:image/png;base64,AAAA">`)).toBe(`<p>${'z'.repeat(80)}</p>`);
+  });
+
+  it.each([
+    ['the exam page: a delete that failed', MCQExamDetailScreenEmployee, (call: any) => call.fail()],
+    ['the unfinished variant: a delete that was refused', MCQQuestionDetailEmployeeScreen, (call: any) => call.reply({ Success: false })],
+    ['the unfinished variant: a delete that failed', MCQQuestionDetailEmployeeScreen, (call: any) => call.fail()],
+    ['the unfinished variant: a delete answered with an empty body', MCQQuestionDetailEmployeeScreen, (call: any) => call.reply(undefined)],
+  ])('%s is told, never "Deleted"', async (_label, Screen, answer) => {
+    const { screen } = await open(Screen, { examDetailData: row });
+    server.last(QUESTIONS).reply({ Success: true, mCQQuestion: rows });
+    await settle();
+    (showToast as jest.Mock).mockClear();
+    await act(async () => screen().handelSubmit(rows[1]));
+    expect(server.last(DELETE).body).toEqual({ Id: 2 });
+    answer(server.last(DELETE));
+    expect(showToast).toHaveBeenCalledWith('Something Went Wrong');
+    expect(view.queryByText('Deleted')).toBeNull();
   });
 
   it('the unfinished variant asks with the id alone and shows rows without text', async () => {

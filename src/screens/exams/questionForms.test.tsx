@@ -77,12 +77,16 @@ it('the question form sends the typed points as text, the letter and the exam st
   expect(navigation.goBack).toHaveBeenCalled();
 });
 
-it('a refused question shows the server message and keeps the form', async () => {
+it.each([
+  ['with a message shows it', { Success: false, Message: 'Exam not found' }, 'Exam not found'],
+  ['without one says so', { Success: false, Message: '' }, 'Something Went Wrong'],
+])('a refused question %s and keeps the form', async (_name, reply, shown) => {
   const { screen } = await open(CreateMCQQuestionScreen, { examDetailData: exam(5) });
   act(() => screen().setState({ question: '<p>Q</p>', rightOption: 'C', point: '1' }));
   await submit();
-  server.last('ExamApi/createMcqExamQuestion').reply({ Success: false, Message: 'Exam not found' });
-  expect(view.getByText('Exam not found')).toBeTruthy();
+  server.last('ExamApi/createMcqExamQuestion').reply(reply);
+  expect(view.getByText('Incorrect')).toBeTruthy();
+  expect(view.getByText(shown)).toBeTruthy();
   expect(screen().state).toMatchObject({ question: '<p>Q</p>', rightOption: 'C', point: '1', progressVisible: false });
 });
 

@@ -15,6 +15,7 @@ import {
 } from '../../components/alertState';
 import { t } from '../../i18n';
 import { removeNoticeById } from '../../network/notices';
+import { saveTaken, tellFailedSave } from '../../utils/failedRead';
 import { NoticeDetail, type NoticeDetailState } from './NoticeDetail';
 
 type State = NoticeDetailState & AlertState;
@@ -48,11 +49,12 @@ export class NoticeDetailEmployeeScreen extends NoticeDetail<State> {
         Number(this.notice?.NTID ?? 0),
         (reply) => {
           this.deleting = false;
-          if (reply?.Success === true) showInformation(this, t('success'), t('deleted'), this.hideAwsomeAlertWithGoBack);
+          if (saveTaken(reply)) showInformation(this, t('success'), t('deleted'), this.hideAwsomeAlertWithGoBack);
         },
         (error) => {
           this.deleting = false;
           console.log('notice detail: removal failed', error);
+          tellFailedSave();
         },
       );
     };

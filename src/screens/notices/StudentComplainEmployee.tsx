@@ -15,6 +15,7 @@ import { getAllComplainByDivisionStudent, inboxRows, updateAllIsReadyStatusByStu
 import type { PagedState } from '../../network/paging';
 import { connectUser } from '../../store/connect';
 import type { UserDataProps } from '../../store/currentUser';
+import { tellFailedSave } from '../../utils/failedRead';
 import { showToast } from '../../utils/toast';
 import { PagedListScreen, type ListFailure, type ListReply, type ListSuccess, type PagedListState } from '../PagedListScreen';
 
@@ -58,11 +59,13 @@ export class StudentComplainEmployee extends PagedListScreen<ComplaintInboxRecor
           this.opening = false;
           if (reply?.Success === true) navigateToPush(this, 'StudentComplainByStudent', { StudentDetailData: row });
           else if (reply) showToast(reply.Message ?? t('somethingWentWrong'));
+          else tellFailedSave();
         },
         (error) => {
           this.opening = false;
           console.log('complaint inbox: read mark failed', error);
           this.setState({ isLoading: false, isRefreshing: false });
+          tellFailedSave();
         },
       );
     };

@@ -238,4 +238,21 @@ describe('the complaint inbox', () => {
     // The dot stays until the rows load again.
     expect(view.getByTestId('student-new-dot')).toBeTruthy();
   });
+
+  it.each([
+    ['failed', (call: any) => call.fail()],
+    ['answered with an empty body', (call: any) => call.reply(undefined)],
+  ])('a read mark that %s is told; the thread does not open and the row can be pressed again', async (_case, answer) => {
+    const navigation = fakeNavigation();
+    await openInbox(navigation);
+    server.last(INBOX).reply({ Success: true, Result: { data: [inboxRow(103, false)] } });
+    fireEvent.press(view.getByText('Meera Nair'));
+    await settle();
+    answer(server.last(READ));
+    expect(toast).toHaveBeenLastCalledWith('Something Went Wrong');
+    expect(pushedRoutes(navigation)).toHaveLength(0);
+    fireEvent.press(view.getByText('Meera Nair'));
+    await settle();
+    expect(server.to(READ)).toHaveLength(2);
+  });
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen as view } from '@testing-library/react-native';
 import { isNetworkAvailable } from '../../network/isNetworkAvailable';
 import { readPictureData } from '../../utils/pictureData';
+import { showToast } from '../../utils/toast';
 import { downloadFile } from '../../utils/downloadFile';
 import { drainAndRestore, employee, fakeNavigation, pushedRoutes, renderScreen, scriptedServer, settle, student } from '../homework/homeworkTestKit';
 import { EmployeeNotificationCenterScreen } from './EmployeeNotificationCenterScreen';
@@ -117,6 +118,28 @@ describe('the notice details', () => {
     expect(view.getByText('Deleted')).toBeTruthy();
     fireEvent.press(view.getByText('Ok'));
     expect(navigation.goBack).toHaveBeenCalled();
+  });
+});
+
+describe('a notice removal that is not taken', () => {
+  it.each([
+    ['refused', (call: any) => call.reply({ Success: false, Message: 'Locked' })],
+    ['failed', (call: any) => call.fail()],
+    ['answered with an empty body', (call: any) => call.reply(undefined)],
+  ])('%s: told, the notice stays, and Delete sends again', async (_case, answer) => {
+    const navigation = fakeNavigation();
+    renderScreen(NoticeDetailEmployeeScreen, { data: { notice: notice(7, 2) }, navigation });
+    await settle();
+    (showToast as jest.Mock).mockClear();
+    fireEvent.press(view.getByTestId('bottom-delete'));
+    fireEvent.press(view.getByText('Ok'));
+    answer(server.last('NoticeApi/RemoveById'));
+    expect(showToast).toHaveBeenCalledWith('Something Went Wrong');
+    expect(view.queryByText('Deleted')).toBeNull();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    fireEvent.press(view.getByTestId('bottom-delete'));
+    fireEvent.press(view.getByText('Ok'));
+    expect(server.to('NoticeApi/RemoveById')).toHaveLength(2);
   });
 });
 

@@ -125,6 +125,30 @@ it('files the sheet once, sends an untouched "AB" back as it was, and shows the 
 });
 
 it.each([
+  ['an empty reply', (call: any) => call.reply(undefined), () => expect(showToast).toHaveBeenLastCalledWith('Something Went Wrong')],
+  ['a refusal without a message', (call: any) => call.reply({ Success: false }), () => expect(view.getByText('Something Went Wrong')).toBeTruthy()],
+])('a submission answered with %s is told; the marks stay and the check sends again', async (_name, answer, told) => {
+  await openSheet();
+  server.last(SHEET).reply({ Success: true, Result: [row(1, 5)] });
+  fireEvent.changeText(view.getByTestId('marks-row-0-marks'), '9');
+  fireEvent.press(view.getByTestId('toolbar-right'));
+  fireEvent.press(view.getByText('Ok'));
+  await settle();
+  (showToast as jest.Mock).mockClear();
+  answer(server.last(SUBMIT));
+  told();
+  expect(view.queryByText('Success')).toBeNull();
+  expect(view.getByTestId('marks-row-0-marks').props.value).toBe('9');
+  // The refusal's alert (the toast has none) closes; the sheet then goes again.
+  const close = view.queryAllByText('Ok').at(-1);
+  if (close) fireEvent.press(close);
+  fireEvent.press(view.getByTestId('toolbar-right'));
+  fireEvent.press(view.getAllByText('Ok').at(-1)!);
+  await settle();
+  expect(server.to(SUBMIT)).toHaveLength(2);
+});
+
+it.each([
   ['a failure', (call: any) => call.fail()],
   ['an empty reply', (call: any) => call.reply(undefined)],
 ])('ends the overlay after %s of the sheet and keeps the rows', async (_name, answer) => {

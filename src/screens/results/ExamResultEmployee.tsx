@@ -17,6 +17,7 @@ import { isAboveMaximum, keptStoredText, marksSheetTitle, toMarksEntryRecord, ty
 import { LatestRequest } from '../../network/paging';
 import type { ExamTermRecord } from '../../network/records';
 import { commonStyles, getTheme } from '../../theme';
+import { tellFailedSave } from '../../utils/failedRead';
 import { showToast } from '../../utils/toast';
 import { ExamResultStudentItem, MARKS_ROW_HEIGHT } from './ExamResultStudentItem';
 import { MarksSheetHeader } from './MarksSheetHeader';
@@ -222,8 +223,9 @@ export class ExamResultEmployee extends AppComponent<{}, State> implements Stand
       { rows: s.attendanceSheets, kept: s.kept, TotalMarks: s.totalMarks ?? '', SMID: String(s.SMID), DMID: String(s.DMID), SBID: String(s.SBID), ETID: String(s.ETID), ETValue: Number(s.examTerm?.ETValue) },
       (reply) => {
         done();
-        if (!reply) return;
-        showInformation(this, reply.Success === true ? t('success') : t('warning'), reply.Message ?? '');
+        if (!reply) tellFailedSave();
+        else if (reply.Success === true) showInformation(this, t('success'), reply.Message ?? '');
+        else showInformation(this, t('warning'), reply.Message || t('somethingWentWrong'));
       },
       (error) => {
         console.log('marks: submission failed', error);
