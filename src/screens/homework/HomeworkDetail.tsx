@@ -17,7 +17,7 @@ import { attachmentUrl, getAllAttechmentsByHWID, type HomeworkAttachmentRecord }
 import { isNetworkAvailable } from '../../network/isNetworkAvailable';
 import { LatestRequest } from '../../network/paging';
 import type { ServerReply } from '../../network/records';
-import { commonStyles, getTheme, width } from '../../theme';
+import { commonStyles, getTheme } from '../../theme';
 import { startInternetConnection, stopInternetConnection } from '../../utils/connectionWatcher';
 import { downloadFile, initialDownloadState, type DownloadingScreen, type DownloadState } from '../../utils/downloadFile';
 import { readCallbacks } from '../../utils/failedRead';
@@ -227,5 +227,5 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', width: '100%' },
   column: { width: '50%' },
   cell: { height: 150, margin: 4 },
-  picture: { width: width / 2 - 8, height: 150, borderRadius: 10 },
+  picture: { width: '100%', height: 150, borderRadius: 10 },
 });
