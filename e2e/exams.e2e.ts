@@ -158,8 +158,8 @@ it('a student reads an offline paper, uploads a picture and a PDF, deletes one p
 
 it('keeps the exam list and the questions whole when the server fails', async () => {
   const { page } = session;
-  // The first load and the end-of-list load of the empty list both fail.
-  await session.fault('ExamApi/getAllExamsByStandard', '500', { times: 2 });
+  // The first load fails: it is told, and the empty list asks nothing more on its own.
+  await session.fault('ExamApi/getAllExamsByStandard', '500', { times: 1 });
   const student = page.waitForResponse((response) => response.url().includes('StudentApi/GetStudentById'), { timeout: 30000 });
   await openLogin(page, session.baseUrl);
   await submitLogin(page, '9000000002', 'meera123');
@@ -167,6 +167,9 @@ it('keeps the exam list and the questions whole when the server fails', async ()
   await student;
   await visible(page, 'tile-ExamScreen').click();
   await visible(page, 'no-data-widget').waitFor({ timeout: 20000 });
+  await page.getByText('Something Went Wrong').waitFor();
+  await page.waitForTimeout(1000);
+  expect((await session.requests()).filter((r) => r.endpoint === 'ExamApi/getAllExamsByStandard')).toHaveLength(1);
   await page.goBack();
   await visible(page, 'tile-ExamScreen').click();
   await examRow(page, 'General Knowledge Quiz').waitFor({ timeout: 20000 });

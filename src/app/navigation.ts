@@ -59,10 +59,19 @@ export function navigateToReplace(screen: Screen, route: RouteName, data?: unkno
   }
 }
 
+/** Screens left by `navigateToBack`: what they still read is shown nowhere. */
+const closingScreens = new WeakSet<object>();
+
+/** Whether the screen has been left by `navigateToBack` (its reads then tell the user nothing). */
+export function isClosing(screen: object): boolean {
+  return closingScreens.has(screen);
+}
+
 /** One step back; then the screen being left reloads when it has `onRefresh`. */
 export function navigateToBack(screen: Screen): void {
   const navigation = screen.props.navigation;
   if (!navigation) return;
+  closingScreens.add(screen);
   stackOf(navigation).goBack();
   if (typeof screen.onRefresh === 'function') {
     console.log('navigateToBack: refreshing the screen being left');

@@ -18,7 +18,7 @@ interface Row {
   active?: boolean;
 }
 
-/** A list of the smallest kind: rows under `Rows`, an optional stated total, inactive rows hidden. */
+/** A list of the smallest kind: rows under `Rows` (a granted reply without them is unreadable), an optional stated total, inactive rows hidden. */
 class TestList extends PagedListScreen<Row> {
   static options: Partial<PagedListOptions> = {};
   constructor(props: any) {
@@ -29,6 +29,9 @@ class TestList extends PagedListScreen<Row> {
   }
   protected rowsOf(reply: ListReply): Row[] {
     return reply?.Rows ?? [];
+  }
+  protected unreadable(reply: NonNullable<ListReply>) {
+    return !Array.isArray(reply.Rows);
   }
   protected totalOf(reply: ListReply) {
     return reply?.Result?.totalRows;
@@ -57,7 +60,13 @@ async function open() {
   return rendered;
 }
 
+type Screen = () => any;
 const sizes = () => server.to(LIST).map((call) => call.body.PageSize);
+const toasts = () => (showToast as jest.Mock).mock.calls.map(([text]) => text);
+const FAILED = 'Something Went Wrong';
+const answer = (reply: object | undefined | null) => server.last(LIST).reply(reply as never);
+const grow = (screen: Screen) => run(() => screen().retrieveMore());
+const refresh = (screen: Screen) => run(() => screen().onRefresh());
 
 it('shows only the reply to the newest request, and nothing after the screen closed', async () => {
   const { screen, unmount } = await open();
@@ -92,44 +101,119 @@ it('pull to refresh offline shows the "No Internet" alert and asks nothing', asy
 
 it('grows a full page by 10 rows, page 1 asked again, and offline only toasts', async () => {
   const { screen } = await open();
-  server.last(LIST).reply({ Success: true, Rows: rows(20) });
-  await run(() => screen().retrieveMore());
+  answer({ Success: true, Rows: rows(20) });
+  await grow(screen);
   expect(server.last(LIST).body).toMatchObject({ PageIndex: 1, PageSize: 30 });
-  server.last(LIST).reply({ Success: true, Rows: rows(30) });
+  answer({ Success: true, Rows: rows(30) });
   online.mockResolvedValue(false);
-  await run(() => screen().retrieveMore());
-  expect(showToast).toHaveBeenCalledWith('Please Check your internet connection');
+  await grow(screen);
+  expect(toasts()).toEqual(['Please Check your internet connection']);
   expect(sizes()).toEqual([20, 30]);
   expect(screen().state.PageSize).toBe(30);
 });
 
-// Rows of the reply (before the screen's filter), a stated total, and whether the end of the list asks for more.
-it.each([
-  ['a full page', true, { Rows: rows(20) }],
-  ['a short page', false, { Rows: rows(7) }],
-  ['no rows', false, { Rows: [] }],
-  ['a full page whose rows the screen hides', true, { Rows: rows(20, { active: false }) }],
-  ['a short page whose stated total is larger', true, { Rows: rows(7), Result: { totalRows: 40 } }],
-  ['a full page whose stated total is reached', false, { Rows: rows(20), Result: { totalRows: 20 } }],
-])('after %s the end of the list grows the page: %s', async (_case, grows, reply) => {
+// Each condition of growth on its own: what happened before the end of the list was reached, and whether it asked for 30 rows.
+it.each<[string, boolean, Partial<PagedListOptions>, (screen: Screen) => Promise<void> | void]>([
+  ['before the first reply', false, {}, () => undefined],
+  ['after a full page', true, {}, () => answer({ Success: true, Rows: rows(20) })],
+  ['after a short page', false, {}, () => answer({ Success: true, Rows: rows(7) })],
+  ['after a reply without rows', false, {}, () => answer({ Success: true, Rows: [] })],
+  ['after a full page of which the filter hides some', true, {}, () => answer({ Success: true, Rows: [...rows(5, { active: false }), ...rows(15)] })],
+  ['after a full page whose rows the filter all hides', false, {}, () => answer({ Success: true, Rows: rows(20, { active: false }) })],
+  ['after a short page whose stated total is larger', true, {}, () => answer({ Success: true, Rows: rows(7), Result: { totalRows: 40 } })],
+  ['after a full page whose stated total is reached', false, {}, () => answer({ Success: true, Rows: rows(20), Result: { totalRows: 20 } })],
+  ['after a refused reply that replaced the rows with a full page', true, {}, () => answer({ Success: false, Rows: rows(20) })],
+  ['after a full page, then a failed refresh', false, {}, async (screen) => {
+    answer({ Success: true, Rows: rows(20) });
+    await refresh(screen);
+    server.last(LIST).fail();
+  }],
+  ['after a full page, then a refresh answered with an empty body', false, {}, async (screen) => {
+    answer({ Success: true, Rows: rows(20) });
+    await refresh(screen);
+    answer(undefined);
+  }],
+  ['after a full page, then a refused refresh whose rows were kept', false, { keepRowsWhenRefused: 'always' }, async (screen) => {
+    answer({ Success: true, Rows: rows(20) });
+    await refresh(screen);
+    answer({ Success: false });
+  }],
+  ['after a full page, then the list emptied for a new choice', false, {}, async (screen) => {
+    answer({ Success: true, Rows: rows(20) });
+    await run(() => screen().clearRows());
+  }],
+  ['after a full page, in a list that holds everything at once', false, { grows: false }, () => answer({ Success: true, Rows: rows(20) })],
+])('%s, the end of the list grows the page: %s', async (_case, grows, options, before) => {
+  TestList.options = options;
   const { screen } = await open();
-  server.last(LIST).reply({ Success: true, ...reply });
-  await run(() => screen().retrieveMore());
-  await run(() => screen().retrieveMore());
-  expect(sizes()).toEqual(grows ? [20, 30, 40] : [20]);
+  await before(screen);
+  const asked = server.to(LIST).length;
+  await grow(screen);
+  expect(server.to(LIST).slice(asked).map((call) => call.body.PageSize)).toEqual(grows ? [30] : []);
 });
 
-it('stops growing once a grown page comes back short, and a refused growth kept by the screen changes nothing', async () => {
-  TestList.options = { keepRowsWhenRefused: 'growth' };
+it('asks for one growth at a time, and stops once a grown page comes back short', async () => {
   const { screen } = await open();
-  server.last(LIST).reply({ Success: true, Rows: rows(20) });
-  await run(() => screen().retrieveMore());
-  server.last(LIST).reply({ Success: false });
-  expect(view.getByText('Thing 1')).toBeTruthy();
-  await run(() => screen().retrieveMore());
-  server.last(LIST).reply({ Success: true, Rows: rows(33) });
-  await run(() => screen().retrieveMore());
+  answer({ Success: true, Rows: rows(20) });
+  await grow(screen);
+  await grow(screen);
+  expect(sizes()).toEqual([20, 30]);
+  answer({ Success: true, Rows: rows(30) });
+  await grow(screen);
+  answer({ Success: true, Rows: rows(33) });
+  await grow(screen);
   expect(sizes()).toEqual([20, 30, 40]);
+});
+
+// A read that brings no answer: the toast, the loader ends and what was shown stays (the empty-list widget on a first read).
+it.each([
+  ['a transport failure or an error status', () => server.last(LIST).fail()],
+  ['an empty body', () => answer(undefined)],
+  ['null', () => answer(null)],
+  ['a granted reply without its rows', () => answer({ Success: true })],
+])('%s is told, and what the list showed stays', async (_case, fail) => {
+  const { screen } = await open();
+  fail();
+  expect(view.getByTestId('no-data-widget')).toBeTruthy();
+  expect(toasts()).toEqual([FAILED]);
+  await refresh(screen);
+  answer({ Success: true, Rows: rows(2) });
+  await refresh(screen);
+  fail();
+  expect(view.getByText('Thing 2')).toBeTruthy();
+  expect(screen().state).toMatchObject({ isLoading: false, isRefreshing: false });
+  expect(toasts()).toEqual([FAILED, FAILED]);
+  expect(server.to(LIST)).toHaveLength(3);
+});
+
+it.each<[string, Partial<PagedListOptions>, string[]]>([
+  ['by default the reply replaces the rows', {}, ['Thing 5']],
+  ['kept by the screen the rows stay', { keepRowsWhenRefused: 'always' }, ['Thing 1', 'Thing 2']],
+])('a refused reply is an answer, not a failure: %s', async (_case, options, shown) => {
+  TestList.options = options;
+  const { screen } = await open();
+  answer({ Success: true, Rows: rows(2) });
+  await refresh(screen);
+  answer({ Success: false, Rows: [{ id: 5 }] });
+  expect(view.queryAllByText(/^Thing /).map((node) => node.props.children)).toEqual(shown);
+  expect(toasts()).toEqual([]);
+});
+
+it('only the newest request of an open screen tells of its failure', async () => {
+  const { screen, unmount } = await open();
+  const first = server.last(LIST);
+  await refresh(screen);
+  first.fail();
+  expect(toasts()).toEqual([]);
+  answer({ Success: true, Rows: rows(2) });
+  // The back arrow refreshes the list as it leaves: its failure says nothing over the screen below.
+  await run(() => screen().onGoBack());
+  expect(server.to(LIST)).toHaveLength(3);
+  server.last(LIST).fail();
+  await refresh(screen);
+  unmount();
+  server.last(LIST).fail();
+  expect(toasts()).toEqual([]);
 });
 
 it.each([

@@ -3,11 +3,27 @@
  *
  * It owns what all paged lists do alike: the `SearchQry`/`PageIndex`/`PageSize` state, the
  * loader and pull indicator flags, the newest-request guard (a reply to an older request, or one
- * that arrives after the screen closed, is dropped), growing the page at the end of the list
- * (10 more rows, page 1 asked again; only when the last reply filled its page or its stated total
- * says there is more), pull to refresh with the "No Internet" alert, and the frame: top bar,
- * what stands above the rows, the search box, the rows, `NoDataWidget` when empty, the "+" or a
- * speed dial, the alert.
+ * that arrives after the screen closed, is dropped), growing the page at the end of the list,
+ * failed reads, pull to refresh with the "No Internet" alert, and the frame: top bar, what stands
+ * above the rows, the search box, the rows, `NoDataWidget` when empty, the "+" or a speed dial,
+ * the alert.
+ *
+ * Growing the page (10 more rows, page 1 asked again) happens only when all of these hold:
+ * - a reply has been taken since the list was last emptied (`clearRows`); a failed read, a
+ *   refused reply whose rows were kept, or a growth still on its way leave nothing to grow from;
+ * - that reply says there may be more: it filled the page it asked for, or its stated total
+ *   (`totalOf`) is larger, counted on the reply's own rows before the screen's filter (`shownRows`);
+ * - the list shows at least one row: an empty list has no end to reach, so a list waiting for a
+ *   choice, or one whose first read failed, never asks again on its own.
+ * Lists that hold everything in one request set `grows: false`.
+ *
+ * A failed read is one that failed in transport or with a non-2xx status, answered `null`, came
+ * with an empty body, or is unreadable by the screen's own rule (`unreadable`). It leaves the rows,
+ * and the toast "Something Went Wrong" tells of it, but only for the newest request of a screen
+ * still open: the refresh that the back arrow runs as the screen closes, and replies after it,
+ * stay quiet. A refused reply (`Success` not true) is an answer: it goes by `keepRowsWhenRefused`.
+ * A list waiting for a choice (a class, a date) overrides `componentDidMount` to load its pickers
+ * only; its pull to refresh, search and closing refresh still ask as the user does.
  *
  * A list screen states three things and its options:
  *
@@ -39,7 +55,8 @@
  * - `keepRowsWhenRefused`: what a reply with `Success` other than true does to the rows:
  *   'never' (default: the reply's rows, usually none, replace them), 'growth' (kept when growing
  *   the page), 'always'. Override `keepsRowsWhenRefused(growth)` when it depends on the state.
- *   A transport failure always keeps the rows.
+ *   A failed read always keeps the rows.
+ * - `grows: false` where one request holds the whole list: the end of the list asks for nothing.
  * - `refreshShows: 'loading'` where a pull to refresh reloads under the loader.
  * - `rowHeight`: fixed row height (gives the list `getItemLayout`).
  * - `search`: false for no search box, or { placeholder, style }.
@@ -50,6 +67,8 @@
  *   search). Page growth counts the rows before this filter.
  * - `totalOf(reply)`: the reply's stated total (`Result.totalRows`, first row's `TotalRecords`);
  *   when given, it decides whether there is more to ask for.
+ * - `unreadable(reply)`: true for a reply that cannot be read as the list (a granted reply
+ *   without its rows, where that is no answer); it is taken as a failed read.
  * - `title()`: a title that changes ("Students - 37"); default `options.title`.
  * - `renderAboveList()`: fixed above the list (pickers that do not scroll away);
  *   `renderListHeader()`: scrolls with the rows, above the search box (the class pickers).
@@ -74,7 +93,7 @@
 import React, { type ReactElement, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View, type FlatListProps, type StyleProp, type ViewStyle } from 'react-native';
 import { AppComponent } from '../app/AppComponent';
-import { navigateToBack } from '../app/navigation';
+import { isClosing, navigateToBack } from '../app/navigation';
 import { AddFab } from '../components/AddFab';
 import { ListScreenFrame } from '../components/ListScreenFrame';
 import { NoDataWidget } from '../components/NoDataWidget';
@@ -87,6 +106,7 @@ import { LatestRequest, mayHaveMore, retrieveMore, type PagedState } from '../ne
 import type { ServerReply } from '../network/records';
 import type { UserDataProps } from '../store/currentUser';
 import { commonStyles, getTheme, width } from '../theme';
+import { tellFailedRead } from '../utils/failedRead';
 import { showToast } from '../utils/toast';
 import { RefreshControl } from '../platform/RefreshControl';
 
@@ -124,6 +144,8 @@ export interface PagedListOptions {
   /** Screens of rows kept drawn around the visible ones (the list's default 21 when absent). */
   windowSize?: number;
   search?: false | { placeholder?: string; style?: StyleProp<ViewStyle> };
+  /** False where one request holds the whole list: the end of the list asks for nothing. Default true. */
+  grows?: boolean;
 }
 
 /** How a load shows itself: the loader in place of the list, or the pull indicator over it. */
@@ -142,8 +164,8 @@ export abstract class PagedListScreen<Row, S extends PagedListState = PagedListS
   protected onGoBack: () => void;
   protected readonly requests = new LatestRequest();
   protected readonly listOptions: Required<Omit<PagedListOptions, 'rowHeight' | 'windowSize' | 'offline'>> & { rowHeight?: number; windowSize?: number; offline: OfflineRules };
-  /** Whether more rows may follow the last reply taken; unknown (undefined) before the first. */
-  private hasMore: boolean | undefined;
+  /** The last reply taken since the list was emptied says more rows may follow, and no read failed or is growing since. */
+  private mayGrow = false;
 
   /** Posts the list request (page 1 of `paging`). */
   protected abstract request(paging: PagedState, success: ListSuccess, failure: ListFailure): void;
@@ -158,6 +180,7 @@ export abstract class PagedListScreen<Row, S extends PagedListState = PagedListS
       keepRowsWhenRefused: 'never',
       refreshShows: 'refreshing',
       search: {},
+      grows: true,
       ...options,
       offline: { ...DEFAULT_OFFLINE, ...options.offline },
     };
@@ -194,7 +217,7 @@ export abstract class PagedListScreen<Row, S extends PagedListState = PagedListS
   /** Empties the list for a new choice (another class): pending replies no longer count. */
   protected clearRows(): void {
     this.requests.begin();
-    this.hasMore = undefined;
+    this.mayGrow = false;
     this.setState({ [this.listOptions.rowsKey]: [] } as unknown as S);
   }
 
@@ -227,13 +250,22 @@ export abstract class PagedListScreen<Row, S extends PagedListState = PagedListS
     this.request(
       paging,
       (reply) => {
-        if (isLatest()) this.takeReply(reply, paging, growth);
+        if (!isLatest()) return;
+        if (reply === undefined || reply === null || (reply.Success === true && this.unreadable(reply))) this.readFailed('unreadable reply');
+        else this.takeReply(reply, paging, growth);
       },
       (error) => {
-        console.log('list: request failed', error);
-        if (isLatest()) this.setState(this.flags(how, false));
+        if (isLatest()) this.readFailed(error);
       },
     );
+  }
+
+  /** A read that brought no answer: the rows stay, nothing grows from them, and the user is told. */
+  private readFailed(error: unknown) {
+    console.log('list: read failed', error);
+    this.mayGrow = false;
+    this.setState(this.flags('loading', false));
+    if (!isClosing(this)) tellFailedRead();
   }
 
   /** A new search text: offline (by the `search` rule) a toast and the box keeps its text. */
@@ -244,11 +276,24 @@ export abstract class PagedListScreen<Row, S extends PagedListState = PagedListS
     this.loadList('refreshing', { SearchQry });
   }
 
-  /** The end of the list: 10 more rows, unless the last reply showed there are no more. */
+  /** Whether the end of the list may ask for 10 more rows (see the growth rule above). */
+  protected canGrow(): boolean {
+    return this.listOptions.grows && this.mayGrow && this.rows.length > 0;
+  }
+
+  /** The end of the list: 10 more rows, when the growth rule allows. */
   protected async growList(): Promise<void> {
-    if (this.hasMore === false) return;
+    if (!this.canGrow()) return;
     const screen = this as unknown as Parameters<typeof retrieveMore>[0];
-    await retrieveMore(screen, () => this.loadList('refreshing', {}, true), this.listOptions.offline.grow === 'toast');
+    await retrieveMore(
+      screen,
+      () => {
+        // One growth at a time: the next end of the list waits for this one's reply.
+        this.mayGrow = false;
+        this.loadList('refreshing', {}, true);
+      },
+      this.listOptions.offline.grow === 'toast',
+    );
   }
 
   /** Pull to refresh: offline (by the `refresh` rule) the "No Internet" alert or a toast. */
@@ -271,6 +316,11 @@ export abstract class PagedListScreen<Row, S extends PagedListState = PagedListS
   /** What is shown of a reply's rows (a device-side filter or search). */
   protected shownRows(rows: Row[], _reply: ListReply): Row[] {
     return rows;
+  }
+
+  /** Whether a granted reply (`Success` true) cannot be read as the list; such a reply is a failed read. */
+  protected unreadable(_reply: NonNullable<ListReply>): boolean {
+    return false;
   }
 
   /** The reply's stated number of matching rows, when it states one. */
@@ -314,14 +364,15 @@ export abstract class PagedListScreen<Row, S extends PagedListState = PagedListS
     return this.onAddPress ? <AddFab onPress={this.onAddPress} testID={`${this.listOptions.testID}-add`} /> : null;
   }
 
-  private takeReply(reply: ListReply, paging: PagedState, growth: boolean) {
+  private takeReply(reply: NonNullable<ListReply>, paging: PagedState, growth: boolean) {
     const off = this.flags('loading', false);
-    if (reply?.Success !== true && this.keepsRowsWhenRefused(growth)) {
+    if (reply.Success !== true && this.keepsRowsWhenRefused(growth)) {
+      this.mayGrow = false;
       this.setState(off);
       return;
     }
     const rows = this.rowsOf(reply);
-    this.hasMore = mayHaveMore(rows.length, paging.PageSize, this.totalOf(reply));
+    this.mayGrow = mayHaveMore(rows.length, paging.PageSize, this.totalOf(reply));
     this.setState({ ...off, [this.listOptions.rowsKey]: this.shownRows(rows, reply), ...this.replyTaken(reply, rows, growth) } as S);
   }
 

@@ -54,7 +54,7 @@ export class AttendanceEmployeeTabScreen extends PagedListScreen<AttendanceRow, 
   constructor(props: UserDataProps) {
     super(
       props,
-      { title: t('attendance'), rowsKey: 'students', PageSize: ALL_ROWS, testID: 'attendance', rowHeight: ATTENDANCE_ROW_HEIGHT, windowSize: 5, search: { placeholder: 'Search' } },
+      { title: t('attendance'), rowsKey: 'students', PageSize: ALL_ROWS, grows: false, testID: 'attendance', rowHeight: ATTENDANCE_ROW_HEIGHT, windowSize: 5, search: { placeholder: 'Search' } },
       { ...initialStandardDivisionState, ...SheetMarking.initialState(t('attendance')), allStudents: [], isSelectAll: true, loaded: null },
     );
     bindStandardDivisionPicker(
@@ -94,9 +94,9 @@ export class AttendanceEmployeeTabScreen extends PagedListScreen<AttendanceRow, 
     requestClassSheet(
       target,
       (result) => {
-        const reply = result.reply ?? { Success: false };
-        this.replies.set(reply, result);
-        success(reply);
+        // An empty class-list body is no answer: the list takes it as a failed read.
+        if (result.reply) this.replies.set(result.reply, result);
+        success(result.reply);
       },
       failure,
     );
@@ -129,10 +129,6 @@ export class AttendanceEmployeeTabScreen extends PagedListScreen<AttendanceRow, 
     else if (DMID === null || DMID === undefined || DMID === '') showToast(t('pleaseSelectDivision'));
     else if (!day) showToast(t('pleaseSelectDate'));
     else void this.loadSheet(SMID as string, DMID, day, 'refreshing');
-  }
-
-  protected async growList() {
-    // The whole class is loaded at once: there is no more to ask for.
   }
 
   /** The local search: only what is shown changes; the sheet stays whole. */

@@ -49,18 +49,30 @@ it('a pull to refresh fetches the record again and rebuilds the rows', async () 
 });
 
 it.each([
-  ['a refusal', (call: any) => call.reply({ Success: false })],
-  ['a record without stops', (call: any) => call.reply({ Success: true, StudentResult: { SDID: 103 } })],
-  ['an empty reply', (call: any) => call.reply(undefined)],
-  ['a failure', (call: any) => call.fail()],
-])('%s ends the loader and keeps the rows', async (_case, answer) => {
+  ['a refusal', (call: any) => call.reply({ Success: false }), []],
+  ['a record without stops', (call: any) => call.reply({ Success: true, StudentResult: { SDID: 103 } }), []],
+  ['a granted reply without the record', (call: any) => call.reply({ Success: true }), ['Something Went Wrong']],
+  ['an empty reply', (call: any) => call.reply(undefined), ['Something Went Wrong']],
+  ['a failure', (call: any) => call.fail(), ['Something Went Wrong']],
+])('%s ends the loader and keeps the rows', async (_case, answer, toasts) => {
   const { screen } = await open();
   server.last(STUDENT).reply({ Success: true, StudentResult: { SDID: 103, SDStoppage: 'Mill Road' } });
   await run(() => screen().onRefresh());
+  (showToast as jest.Mock).mockClear();
   answer(server.last(STUDENT));
   await settle();
   expect(screen().state).toMatchObject({ isLoading: false, isRefreshing: false });
   expect(rows()).toEqual(['Mill Road']);
+  expect((showToast as jest.Mock).mock.calls.map(([text]) => text)).toEqual(toasts);
+});
+
+it('a failed first fetch is told once and not sent again on its own', async () => {
+  const { screen } = await open();
+  server.last(STUDENT).fail();
+  await run(() => screen().retrieveMore());
+  expect(server.to(STUDENT)).toHaveLength(1);
+  expect(showToast).toHaveBeenCalledWith('Something Went Wrong');
+  expect(view.getByTestId('no-data-widget')).toBeTruthy();
 });
 
 it('offline: a toast and the empty-list widget; the back arrow steps back without reloading', async () => {

@@ -31,6 +31,7 @@ export class BusStoppageScreen extends PagedListScreen<string, State> {
         rowsKey: 'busStoppages',
         // One record, never a page to grow.
         PageSize: Number.MAX_SAFE_INTEGER,
+        grows: false,
         testID: 'bus-stop',
         offline: { open: 'toast', refresh: 'toast' },
         refreshShows: 'loading',
@@ -51,6 +52,12 @@ export class BusStoppageScreen extends PagedListScreen<string, State> {
   protected rowsOf(reply: ListReply) {
     const text = stoppageText(reply);
     return text === undefined ? this.rows : splitStoppages(text);
+  }
+
+  /** A granted reply without the student's record cannot be read. */
+  protected unreadable(reply: NonNullable<ListReply>) {
+    const record = reply.StudentResult;
+    return record === null || typeof record !== 'object';
   }
 
   protected replyTaken(reply: ListReply) {

@@ -35,6 +35,7 @@ export class StandardScreen extends PagedListScreen<StandardRecord, State, {}> {
         title: t('standards'),
         rowsKey: 'standards',
         PageSize: Number.MAX_SAFE_INTEGER,
+        grows: false,
         testID: 'standard',
         // The first read goes out without a network test; a refused read ends the loader on the empty-list widget.
         offline: { open: 'none', refresh: 'alert' },

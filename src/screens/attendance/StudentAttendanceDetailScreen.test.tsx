@@ -3,6 +3,7 @@ import { isNetworkAvailable } from '../../network/isNetworkAvailable';
 import * as master from '../../network/masterData';
 import { drainAndRestore, onlineScriptedServer, pushedRoutes, renderScreen, run, scriptedServer, settle } from '../homework/homeworkTestKit';
 import { StudentAttendanceDetailScreen } from './StudentAttendanceDetailScreen';
+import { showToast } from '../../utils/toast';
 
 jest.mock('../../network/isNetworkAvailable', () => ({ isNetworkAvailable: jest.fn() }));
 jest.mock('../../utils/toast', () => ({ showToast: jest.fn() }));
@@ -89,16 +90,18 @@ it('shows the roll number, else the photo, else the default picture', async () =
 });
 
 it.each([
-  ['a refusal empties the list', (call: any) => call.reply({ Success: false }), 0],
-  ['a failure keeps it', (call: any) => call.fail(), 2],
-  ['an empty reply empties it', (call: any) => call.reply(undefined), 0],
-])('%s and ends the loader', async (_case, answer, groupsShown) => {
+  ['a refusal empties the list', (call: any) => call.reply({ Success: false }), 0, []],
+  ['a failure keeps it', (call: any) => call.fail(), 2, ['Something Went Wrong']],
+  ['an empty reply keeps it', (call: any) => call.reply(undefined), 2, ['Something Went Wrong']],
+])('%s and ends the loader', async (_case, answer, groupsShown, toasts) => {
   const { screen } = await open({ EDID: 201 }, true);
   server.last(DAY).reply({ Success: true, Result: groups });
   await run(() => screen().onRefresh());
+  (showToast as jest.Mock).mockClear();
   answer(server.last(DAY));
   expect(screen().state).toMatchObject({ isLoading: false, isRefreshing: false });
   expect(screen().state.result).toHaveLength(groupsShown);
+  expect((showToast as jest.Mock).mock.calls.map(([text]) => text)).toEqual(toasts);
 });
 
 it('offline at the opening: the title and the empty-list widget, nothing sent', async () => {

@@ -38,6 +38,7 @@ export class StudentAttendanceDetailScreen extends PagedListScreen<AbsentClassRe
         title: t('attendance'),
         rowsKey: 'result',
         PageSize: WHOLE_MONTH_QUERY.PageSize,
+        grows: false,
         testID: 'absent',
         offline: { open: 'silent', refresh: 'alert' },
         refreshShows: 'loading',

@@ -81,14 +81,14 @@ it('pull to refresh ticks everybody again; a refused reload keeps the sheet', as
 });
 
 it.each([
-  ['offline when first shown', () => online.mockResolvedValue(false)],
-  ['a failed first load', () => undefined],
-])('%s: nothing is posted, the missing list is named', async (_name, before) => {
+  ['offline when first shown', () => online.mockResolvedValue(false), []],
+  ['a failed first load', () => undefined, ['Something Went Wrong']],
+])('%s: nothing is posted, the missing list is named', async (_name, before, toasts) => {
   before();
   renderScreen(TakeEmployeeAttendance, { user: { EDID: 201 } });
   await settle();
   server.to(LIST).forEach((call) => call.fail());
-  expect(showToast).not.toHaveBeenCalled();
+  expect((showToast as jest.Mock).mock.calls.map(([text]) => text)).toEqual(toasts);
   online.mockResolvedValue(true);
   await pickDate(new Date(2023, 0, 9));
   await pressSubmit();

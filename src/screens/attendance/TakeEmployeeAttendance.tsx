@@ -40,7 +40,9 @@ export class TakeEmployeeAttendance extends PagedListScreen<EmployeeRecord, Stat
       {
         title: t('employeeAttendance'),
         rowsKey: 'students',
+        // Every employee is loaded at once: the end of the list asks for nothing.
         PageSize: ALL_ROWS,
+        grows: false,
         testID: 'employee-attendance',
         rowHeight: 50,
         windowSize: 5,
@@ -76,10 +78,6 @@ export class TakeEmployeeAttendance extends PagedListScreen<EmployeeRecord, Stat
     // A refused list shows its rows (as a rule none); the sheet and the title stay.
     if (reply?.Success !== true) return { allEmployee: rows };
     return { allEmployee: rows, attendanceSheets: presentSheet(rows, 'EDID') as EmployeeAttendanceRecord[], title: loadedTitle(t('employeeAttendance'), rows.length) };
-  }
-
-  protected async growList() {
-    // Every employee is loaded at once.
   }
 
   protected async searchList(text: string) {

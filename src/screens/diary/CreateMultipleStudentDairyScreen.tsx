@@ -53,7 +53,7 @@ export class CreateMultipleStudentDairyScreen extends PagedListScreen<StudentRec
   constructor(props: UserDataProps) {
     super(
       props,
-      { title: t('createDairyToStudent'), rowsKey: 'students', PageSize: CLASS_SIZE, testID: 'diary-choice', search: false, offline: { open: 'none', refresh: 'alert' } },
+      { title: t('createDairyToStudent'), rowsKey: 'students', PageSize: CLASS_SIZE, grows: false, testID: 'diary-choice', search: false, offline: { open: 'none', refresh: 'alert' } },
       { ...initialStandardDivisionState, SMID: null, DMID: null, studentListToAdd: [] },
     );
     bindStandardDivisionPicker(
@@ -105,9 +105,6 @@ export class CreateMultipleStudentDairyScreen extends PagedListScreen<StudentRec
     if (reply?.Success === true) this.classListed = true;
     return rows;
   }
-
-  /** The whole class is listed at once: the end of the list asks for nothing. */
-  protected async growList() {}
 
   protected title() {
     return choiceTitle(t('createDairyToStudent'), this.state.students.length, this.state.studentListToAdd.length, this.classListed);

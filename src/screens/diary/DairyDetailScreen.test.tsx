@@ -64,18 +64,31 @@ describe('the student\'s page', () => {
   });
 
   it.each([
-    ['a refusal without files', (call: any) => call.reply({ Success: false }), 0],
-    ['an empty reply', (call: any) => call.reply(undefined), 2],
-    ['a transport failure', (call: any) => call.fail(), 2],
-  ])('after %s the loaders end', async (_case, answer, rows) => {
+    ['a refusal without files', (call: any) => call.reply({ Success: false }), 0, []],
+    ['an empty reply', (call: any) => call.reply(undefined), 2, ['Something Went Wrong']],
+    ['a transport failure', (call: any) => call.fail(), 2, ['Something Went Wrong']],
+  ])('after %s the loaders end', async (_case, answer, rows, toasts) => {
     const { screen } = await open(DairyDetailScreenStudent);
     server.last(FILES).reply({ Success: true, DairyAttachmentResults: files });
     await act(() => screen().onRefresh());
     expect(screen().state.isRefreshing).toBe(true);
+    (showToast as jest.Mock).mockClear();
     answer(server.last(FILES));
     await settle();
     expect(screen().state).toMatchObject({ isLoading: false, isRefreshing: false });
     expect(view.queryAllByText('Click to Download')).toHaveLength(rows);
+    expect((showToast as jest.Mock).mock.calls.map(([text]) => text)).toEqual(toasts);
+  });
+
+  it('the attachments asked as the back arrow leaves fail without a word', async () => {
+    const { screen } = await open(DairyDetailScreenStudent);
+    server.last(FILES).reply({ Success: true, DairyAttachmentResults: files });
+    await act(() => screen().onGoBack());
+    await settle();
+    (showToast as jest.Mock).mockClear();
+    server.last(FILES).fail();
+    expect(server.to(FILES)).toHaveLength(2);
+    expect(showToast).not.toHaveBeenCalled();
   });
 });
 

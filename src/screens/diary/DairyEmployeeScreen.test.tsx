@@ -84,6 +84,12 @@ it('offline: the first showing only says so; a pull to refresh shows the "No Int
   expect(server.calls).toHaveLength(0);
 });
 
+it('opens with one request of 20 rows: the end of the list, reached before the reply, asks for nothing', async () => {
+  const { screen } = await open();
+  await run(() => screen().retrieveMore());
+  expect(server.to(OWN).map((call) => call.body.PageSize)).toEqual([20]);
+});
+
 it('grows the page by 10 on page 1; the placeholder standard keeps the class rows, then a refresh asks for own entries', async () => {
   const { screen } = await open();
   server.last(OWN).reply({ Success: true, DairyResults: Array.from({ length: 20 }, (_, i) => entry(i + 1)) });
@@ -99,13 +105,14 @@ it('grows the page by 10 on page 1; the placeholder standard keeps the class row
   expect(server.to(OWN)).toHaveLength(3);
 });
 
-it('a transport failure ends the indicator and keeps the rows', async () => {
+it('a transport failure ends the indicator, keeps the rows and says so', async () => {
   const { screen } = await open();
   server.last(OWN).reply({ Success: true, DairyResults: [entry(1)] });
   await run(() => screen().onRefresh());
   server.last(OWN).fail();
   expect(screen().state.isRefreshing).toBe(false);
   expect(shown()).toEqual(['Subject 1']);
+  expect(showToast).toHaveBeenCalledWith('Something Went Wrong');
 });
 
 it('a row opens its detail; the dial opens the forms for one and for many students', async () => {

@@ -103,7 +103,7 @@ export class DairyEmployeeScreen extends PagedListScreen<DiaryRecord, State> {
 
   /** A class's next page needs the network; own entries page on without a check. */
   protected async growList() {
-    if (this.classChosen() && !(await this.online())) return;
+    if (!this.canGrow() || (this.classChosen() && !(await this.online()))) return;
     await super.growList();
   }
 

@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppComponent } from '../../app/AppComponent';
-import { getNavigationData, navigateToBack } from '../../app/navigation';
+import { getNavigationData, isClosing, navigateToBack } from '../../app/navigation';
 import { AppLoader } from '../../components/AppLoader';
 import { AppScrollView } from '../../components/AppScrollView';
 import { AppToolbarBackAction } from '../../components/AppToolbarBackAction';
@@ -16,6 +16,7 @@ import { LatestRequest } from '../../network/paging';
 import type { UserDataProps } from '../../store/currentUser';
 import { commonStyles, getTheme } from '../../theme';
 import { downloadFile, initialDownloadState, type DownloadingScreen, type DownloadState } from '../../utils/downloadFile';
+import { tellFailedRead } from '../../utils/failedRead';
 import { RefreshControl } from '../../platform/RefreshControl';
 
 export interface DiaryDetailState extends AlertState, DownloadState {
@@ -61,13 +62,13 @@ export abstract class DiaryDetail extends AppComponent<UserDataProps, DiaryDetai
         DRID,
         (reply) => {
           if (!isLatest()) return;
-          // An empty reply keeps the list; the loaders end either way.
-          if (reply === undefined || reply === null) this.setState({ isLoading: false, isRefreshing: false });
+          // An empty reply keeps the list and is told like a failure; the loaders end either way.
+          if (reply === undefined || reply === null) this.attachmentsFailed();
           else this.setState({ files: dairyAttachmentRows(reply), isLoading: false, isRefreshing: false });
         },
         (error) => {
           console.log('diary detail: attachment request failed', error);
-          if (isLatest()) this.setState({ isLoading: false, isRefreshing: false });
+          if (isLatest()) this.attachmentsFailed();
         },
       );
     };
@@ -75,6 +76,12 @@ export abstract class DiaryDetail extends AppComponent<UserDataProps, DiaryDetai
 
   componentWillUnmount() {
     this.requests.begin();
+  }
+
+  private attachmentsFailed() {
+    this.setState({ isLoading: false, isRefreshing: false });
+    // The attachments asked as the screen closes tell nothing.
+    if (!isClosing(this)) tellFailedRead();
   }
 
   /** The id of the entry shown; 0 without one. */

@@ -44,8 +44,8 @@ export abstract class TrimmedDairyEmployeeScreen extends PagedListScreen<DiaryRe
     return super.searchList(text);
   }
 
-  protected async growList() {
-    if (this.rules.grows) await super.growList();
+  protected canGrow() {
+    return this.rules.grows && super.canGrow();
   }
 
   protected keepsRowsWhenRefused() {

@@ -3,6 +3,7 @@ import { isNetworkAvailable } from '../../network/isNetworkAvailable';
 import { drainAndRestore, employee, loadClasses, pushedRoutes, renderScreen, scriptedServer, settle } from '../homework/homeworkTestKit';
 import { ExamEmployeeScreen } from './ExamEmployeeScreen';
 import { exam } from './examTestKit';
+import { showToast } from '../../utils/toast';
 
 jest.mock('../../network/isNetworkAvailable', () => ({ isNetworkAvailable: jest.fn() }));
 jest.mock('../../utils/toast', () => ({ showToast: jest.fn() }));
@@ -61,17 +62,21 @@ it("a picked standard asks for the employee's exams of it; the placeholder and a
 });
 
 it.each([
-  ['a refused reply shows every row it carries', (call: any) => call.reply({ Success: false, Exams: rows }), 4],
-  ['a failure keeps the rows', (call: any) => call.fail(), 2],
-  ['a reply without rows shows none', (call: any) => call.reply({ Success: true }), 0],
-])('%s', async (_case, answer, count) => {
+  ['a refused reply shows every row it carries', (call: any) => call.reply({ Success: false, Exams: rows }), 4, []],
+  ['a refused reply without rows shows none', (call: any) => call.reply({ Success: false }), 0, []],
+  ['a failure keeps the rows', (call: any) => call.fail(), 2, ['Something Went Wrong']],
+  ['an empty reply keeps the rows', (call: any) => call.reply(undefined), 2, ['Something Went Wrong']],
+  ['a granted reply without its exams keeps the rows', (call: any) => call.reply({ Success: true }), 2, ['Something Went Wrong']],
+])('%s', async (_case, answer, count, toasts) => {
   const { screen } = await open();
   server.last(ALL).reply({ Success: true, Exams: rows.slice(0, 2) });
   await act(async () => screen().onRefresh());
   await settle();
+  (showToast as jest.Mock).mockClear();
   answer(server.last(ALL));
   expect(screen().state.exams).toHaveLength(count);
   expect(screen().state).toMatchObject({ isLoading: false, isRefreshing: false });
+  expect((showToast as jest.Mock).mock.calls.map(([text]) => text)).toEqual(toasts);
 });
 
 it('the speed dial opens the two create forms', async () => {

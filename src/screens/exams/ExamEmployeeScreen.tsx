@@ -42,7 +42,7 @@ export class ExamEmployeeScreen extends PagedListScreen<ExamRecord, State> imple
     super(
       props,
       // The first load goes out without a network check; the first 100 exams are all there is.
-      { title: t('exams'), rowsKey: 'exams', PageSize: 100, testID: 'exams', search: false, offline: { open: 'none' } },
+      { title: t('exams'), rowsKey: 'exams', PageSize: 100, grows: false, testID: 'exams', search: false, offline: { open: 'none' } },
       { ...initialStandardDivisionState, SMID: 0, isOpen: false },
     );
     bindStandardDivisionPicker(
@@ -71,7 +71,10 @@ export class ExamEmployeeScreen extends PagedListScreen<ExamRecord, State> imple
     return reply?.Success === true ? rows.filter((exam) => exam.active === true) : rows;
   }
 
-  protected async growList() {}
+  /** A granted reply without its exams cannot be read: the list keeps what it showed. */
+  protected unreadable(reply: NonNullable<ListReply>) {
+    return !Array.isArray(reply.Exams);
+  }
 
   private openExam(exam: ExamRecord) {
     const route = DETAIL_ROUTES[Number(exam.ExamType)];

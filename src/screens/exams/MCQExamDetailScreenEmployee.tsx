@@ -44,7 +44,7 @@ export class MCQExamDetailScreenEmployee extends PagedListScreen<McqQuestionReco
 
   constructor(props: UserDataProps) {
     // The list has no paging: the first 50 questions, asked at once without a network check.
-    super(props, { title: '', rowsKey: 'questions', PageSize: 50, testID: 'questions', search: false, offline: { open: 'none' } });
+    super(props, { title: '', rowsKey: 'questions', PageSize: 50, grows: false, testID: 'questions', search: false, offline: { open: 'none' } });
     this.examDetail = getNavigationData<{ examDetailData?: ExamRecord }>(this)?.examDetailData ?? null;
     this.closeAlert = this.hideAwsomeAlert;
     // Closing any alert of this page asks for the questions again.
@@ -97,8 +97,6 @@ export class MCQExamDetailScreenEmployee extends PagedListScreen<McqQuestionReco
   protected rowsOf(reply: ListReply): McqQuestionRecord[] {
     return Array.isArray(reply?.mCQQuestion) ? reply.mCQQuestion : [];
   }
-
-  protected async growList() {}
 
   protected openEditor(item: McqQuestionRecord) {
     navigateToPush(this, 'EditMCQQuestionScreen', { examDetailData: item });

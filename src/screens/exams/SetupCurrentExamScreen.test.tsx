@@ -1,6 +1,7 @@
 import { fireEvent, screen as view } from '@testing-library/react-native';
 import { isNetworkAvailable } from '../../network/isNetworkAvailable';
 import { drainAndRestore, onlineScriptedServer, renderScreen, scriptedServer, settle } from '../homework/homeworkTestKit';
+import { showToast } from '../../utils/toast';
 import { SetupCurrentExamScreen } from './SetupCurrentExamScreen';
 
 jest.mock('../../network/isNetworkAvailable', () => ({ isNetworkAvailable: jest.fn() }));
@@ -47,6 +48,19 @@ it('Cancel puts the switch back and sends nothing', async () => {
   fireEvent.press(view.getByText('Cancel'));
   expect(switchOf(0).props.value).toBe(true);
   expect(server.to(SAVE)).toHaveLength(0);
+});
+
+it.each([
+  ['an empty reply', (call: any) => call.reply(undefined)],
+  ['a failure', (call: any) => call.fail()],
+])('%s to a refresh keeps the switches and says so', async (_name, answer) => {
+  await open();
+  fireEvent(view.getByTestId('school-exams-list'), 'refresh');
+  await settle();
+  expect(server.to(LIST)).toHaveLength(2);
+  answer(server.last(LIST));
+  expect([switchOf(0).props.value, switchOf(1).props.value]).toEqual([true, false]);
+  expect(showToast).toHaveBeenCalledWith('Something Went Wrong');
 });
 
 it.each([

@@ -17,7 +17,7 @@ export class SetupCurrentExamScreen extends PagedListScreen<SchoolExamRecord, St
   private saving = false;
 
   constructor(props: UserDataProps) {
-    super(props, { title: t('setCurrentExam'), rowsKey: 'examTypes', PageSize: 100, testID: 'school-exams', search: false });
+    super(props, { title: t('setCurrentExam'), rowsKey: 'examTypes', PageSize: 100, grows: false, testID: 'school-exams', search: false });
   }
 
   protected request(_paging: PagedState, success: ListSuccess, failure: ListFailure) {
@@ -27,13 +27,6 @@ export class SetupCurrentExamScreen extends PagedListScreen<SchoolExamRecord, St
   protected rowsOf(reply: ListReply): SchoolExamRecord[] {
     return schoolExamRows(reply);
   }
-
-  /** An empty reply keeps the list. */
-  protected keepsRowsWhenRefused(): boolean {
-    return false;
-  }
-
-  protected async growList() {}
 
   /** Sets the first row of that id to `value` and leaves every other row as it was. */
   private setCurrent(Id: unknown, value: boolean) {

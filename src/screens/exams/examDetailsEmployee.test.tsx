@@ -1,6 +1,7 @@
 import { act, fireEvent, screen as view } from '@testing-library/react-native';
 import { isNetworkAvailable } from '../../network/isNetworkAvailable';
 import { downloadFile } from '../../utils/downloadFile';
+import { showToast } from '../../utils/toast';
 import { drainAndRestore, pushedRoutes, renderScreen, scriptedServer, settle } from '../homework/homeworkTestKit';
 import { DescriptiveExamDetailScreenEmployee } from './DescriptiveExamDetailScreenEmployee';
 import { exam, question } from './examTestKit';
@@ -89,6 +90,18 @@ describe('the MCQ exam page', () => {
       { name: 'EditMCQQuestionScreen', data: { examDetailData: rows[0] } },
       { name: 'CreateMCQQuestionScreen', data: { examDetailData: row } },
     ]);
+  });
+
+  it('an empty reply to a refresh keeps the questions and says so; the end of the list asks for nothing', async () => {
+    const { screen } = await open(MCQExamDetailScreenEmployee, { examDetailData: row });
+    server.last(QUESTIONS).reply({ Success: true, mCQQuestion: Array.from({ length: 50 }, (_, i) => question(i + 1)) });
+    await act(() => screen().retrieveMore());
+    await act(() => screen().onRefresh());
+    await settle();
+    server.last(QUESTIONS).reply(undefined);
+    expect(view.getByText('Question 2')).toBeTruthy();
+    expect(showToast).toHaveBeenCalledWith('Something Went Wrong');
+    expect(server.to(QUESTIONS).map((call) => call.body.PageSize)).toEqual([50, 50]);
   });
 
   it('deletes a question from its swiped icon: the reload goes first, another follows "Deleted"; Cancel reloads too', async () => {

@@ -78,11 +78,6 @@ export class DefaulterStudentScreen extends PagedListScreen<DefaulterRecord, Sta
     return { allStudents: rows };
   }
 
-  /** An empty list has no end to reach: only a list that shows rows grows (no new request after a failure). */
-  protected async growList() {
-    if (this.state.students.length > 0) await super.growList();
-  }
-
   /** The device-side search: offline a toast and the field keeps its text. */
   protected async searchList(text: string) {
     if (!(await this.online())) return;

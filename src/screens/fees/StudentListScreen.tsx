@@ -34,7 +34,7 @@ const names = (row: StudentRecord) => [row.SDFirstName, row.SDLastName, row.SDFa
 /** Members given in the constructor by the shared binders. */
 export interface StudentListScreen extends StandardDivisionMembers {}
 
-/** The fees-dues list: a class's students (one page of 200), searched on the device; a row opens the student's fees. */
+/** The fees-dues list: a class's students (one page of 200, never grown), searched on the device; a row opens the student's fees. */
 export class StudentListScreen extends PagedListScreen<StudentRecord, State> {
   getStudents: (SMID: ClassId, DMID: ClassId) => Promise<void>;
   onSearchStudent: (text: string) => Promise<void>;
@@ -43,7 +43,7 @@ export class StudentListScreen extends PagedListScreen<StudentRecord, State> {
   constructor(props: UserDataProps) {
     super(
       props,
-      { title: t('students'), rowsKey: 'students', PageSize, testID: 'fees-students', offline: { refresh: 'toast' }, search: { placeholder: t('search') } },
+      { title: t('students'), rowsKey: 'students', PageSize, grows: false, testID: 'fees-students', offline: { refresh: 'toast' }, search: { placeholder: t('search') } },
       { ...initialStandardDivisionState, SMID: 0, DMID: 0, allStudents: [], title: t('students') },
     );
     bindStandardDivisionPicker(
@@ -79,9 +79,6 @@ export class StudentListScreen extends PagedListScreen<StudentRecord, State> {
     const titled = reply?.Success === true && rows.length > 0;
     return titled ? { allStudents: rows, title: `${t('students')} - ${rows[0].TotalRecords ?? ''}` } : { allStudents: rows };
   }
-
-  /** One page of 200 rows: the list does not grow. */
-  protected async growList() {}
 
   /** The device-side search; no network is needed. */
   protected async searchList(text: string) {

@@ -40,9 +40,13 @@ it("lists the employee's own homework, 200 rows at first, with the class in each
   expect(pushedRoutes(navigation)[0]).toMatchObject({ name: 'HomeWorkDetailScreenEmployee', data: { HomeWorkDetailData: { HWID: 5 } } });
 });
 
-it('grows its own page to 210 and 220, and a refused growth keeps the rows', async () => {
+const fullPage = (size: number) => Array.from({ length: size }, (_, i) => homework(i + 4));
+
+it('grows its own page to 210 and 220; a refused growth keeps the rows and gives nothing to grow from', async () => {
   const { screen } = await open();
-  server.last(OWN).reply({ Success: true, HomeworkResults: Array.from({ length: 200 }, (_, i) => homework(i + 4)) });
+  server.last(OWN).reply({ Success: true, HomeworkResults: fullPage(200) });
+  await run(() => screen().retrieveMore());
+  server.last(OWN).reply({ Success: true, HomeworkResults: fullPage(210) });
   await run(() => screen().retrieveMore());
   server.last(OWN).reply({ Success: false });
   await run(() => screen().retrieveMore());
@@ -105,6 +109,7 @@ it('searches within the class in class mode and keeps the page size', async () =
   const { screen } = await open();
   server.last(OWN).reply({ Success: true, HomeworkResults: [] });
   await pick('standard-picker', 1);
+  server.last(CLASS).reply({ Success: true, HomeworkResults: fullPage(200) });
   await run(() => screen().retrieveMore());
   fireEvent.changeText(view.getByTestId('homework-search'), 'ge');
   await settle();

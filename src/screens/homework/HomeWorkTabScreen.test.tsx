@@ -12,6 +12,7 @@ const LIST = 'HomeworkApi/GetAllHomeworkByStandardDivision';
 let server: ReturnType<typeof scriptedServer>;
 beforeEach(() => {
   server = onlineScriptedServer(online);
+  (showToast as jest.Mock).mockClear();
 });
 afterEach(drainAndRestore);
 
@@ -41,6 +42,8 @@ it('sends one request per keystroke and grows the page by 10 at the end of the l
   for (let i = 0; i < 3; i += 1) {
     await run(() => screen().retrieveMore());
     await settle();
+    const grown = server.last(LIST);
+    grown.reply({ Success: true, HomeworkResults: Array.from({ length: grown.body.PageSize }, (_, n) => homework(n + 1)) });
   }
   expect(server.to(LIST).map((call) => [call.body.SearchQry, call.body.PageSize])).toEqual([
     ['', 20],
@@ -76,22 +79,23 @@ it.each([
   expect(view.getByTestId('homework-search')).toBeTruthy();
 });
 
-it('keeps its rows when a request fails', async () => {
+it('keeps its rows when a request fails, and says so', async () => {
   const { screen } = await open();
   server.last(LIST).reply({ Success: true, HomeworkResults: [homework(1)] });
   await run(() => screen().onRefresh());
   server.last(LIST).fail();
   expect(view.getByText('Homework 1')).toBeTruthy();
   expect(screen().state.isRefreshing).toBe(false);
+  expect(showToast).toHaveBeenCalledWith('Something Went Wrong');
 });
 
-it('does nothing when first shown offline; the end of the list toasts and pull-to-refresh alerts', async () => {
+it('does nothing when first shown offline; the empty list has no end to grow, pull-to-refresh alerts', async () => {
   online.mockResolvedValue(false);
   const { screen } = await open();
   expect(server.calls).toHaveLength(0);
   expect(view.getByTestId('no-data-widget')).toBeTruthy();
   await run(() => screen().retrieveMore());
-  expect(showToast).toHaveBeenCalledWith('Please Check your internet connection');
+  expect(showToast).not.toHaveBeenCalled();
   await run(() => screen().onRefresh());
   await settle();
   expect(view.getByText('No Internet')).toBeTruthy();

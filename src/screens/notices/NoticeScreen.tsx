@@ -36,6 +36,11 @@ export class NoticeScreen extends PagedListScreen<NoticeRecord> {
     return reply?.Success === true ? noticeRows(reply) : [];
   }
 
+  /** A granted reply without its notices cannot be read: the list keeps what it showed. */
+  protected unreadable(reply: NonNullable<ListReply>) {
+    return !Array.isArray(reply.NoticeResults);
+  }
+
   /** Own standard or 0, the division not looked at. */
   protected shownRows(rows: NoticeRecord[]) {
     return noticesForStandard(rows, getCurrentUserData(this).SMID);

@@ -2,6 +2,7 @@ import { act, fireEvent, screen as view } from '@testing-library/react-native';
 import { isNetworkAvailable } from '../../network/isNetworkAvailable';
 import { readPictureData } from '../../utils/pictureData';
 import { downloadFile } from '../../utils/downloadFile';
+import { showToast } from '../../utils/toast';
 import { drainAndRestore, employee, fakeNavigation, pushedRoutes, renderScreen, scriptedServer, settle, student } from '../homework/homeworkTestKit';
 import { EmployeeNotificationCenterScreen } from './EmployeeNotificationCenterScreen';
 import { EmployeeNotificationDetailScreen } from './EmployeeNotificationDetailScreen';
@@ -27,6 +28,7 @@ beforeEach(() => {
   online.mockResolvedValue(true);
   readPicture.mockReset();
   download.mockReset();
+  (showToast as jest.Mock).mockClear();
   server = scriptedServer();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -54,6 +56,20 @@ describe('the notice lists', () => {
     await settle();
     server.last(LIST).reply({ Success: false, NoticeResults: [notice(1, 0)] });
     expect(view.queryAllByText('Notice 1')).toHaveLength(shown);
+  });
+
+  it.each([
+    ['NoticeScreen, which cannot read it, keeps its rows and says so', NoticeScreen, 1, ['Something Went Wrong']],
+    ['NoticeEmployeeScreen, which reads it as no notices, empties', NoticeEmployeeScreen, 0, []],
+  ])('a granted refresh without notices: %s', async (_name, Screen, shown, toasts) => {
+    const { screen } = renderScreen(Screen, { user: student });
+    await settle();
+    server.last(LIST).reply({ Success: true, NoticeResults: [notice(1, 0)] });
+    await act(() => screen().onRefresh());
+    await settle();
+    server.last(LIST).reply({ Success: true });
+    expect(view.queryAllByText('Notice 1')).toHaveLength(shown);
+    expect((showToast as jest.Mock).mock.calls.map(([text]) => text)).toEqual(toasts);
   });
 
   it("the employee's rows open the employee detail, and the + opens the form in create mode", async () => {

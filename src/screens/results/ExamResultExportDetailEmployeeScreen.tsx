@@ -36,7 +36,7 @@ export class ExamResultExportDetailEmployeeScreen extends PagedListScreen<ExamRe
   private exporting = false;
 
   constructor(props: UserDataProps) {
-    super(props, { title: VIEW_RESULT, rowsKey: 'results', PageSize: 100000, testID: 'exam-results', search: false, rowHeight: RESULT_ROW_HEIGHT }, { exam: null });
+    super(props, { title: VIEW_RESULT, rowsKey: 'results', PageSize: 100000, grows: false, testID: 'exam-results', search: false, rowHeight: RESULT_ROW_HEIGHT }, { exam: null });
   }
 
   componentDidMount() {
@@ -53,9 +53,6 @@ export class ExamResultExportDetailEmployeeScreen extends PagedListScreen<ExamRe
   protected rowsOf(reply: ListReply): ExamResultRow[] {
     return Array.isArray(reply?.Result) ? reply.Result : [];
   }
-
-  /** One request holds every row: the end of the list asks for nothing. */
-  protected async growList() {}
 
   exportDataToExcel = async () => {
     const rows = this.rows;

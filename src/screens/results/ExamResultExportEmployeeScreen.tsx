@@ -29,7 +29,7 @@ export interface ExamResultExportEmployeeScreen extends StandardDivisionMembers 
 export class ExamResultExportEmployeeScreen extends PagedListScreen<ExamRecord, State> {
 
   constructor(props: UserDataProps) {
-    super(props, { title: t('exams'), rowsKey: 'exams', PageSize: 100, testID: 'result-exams', search: false }, { ...initialStandardDivisionState, SMID: 0 });
+    super(props, { title: t('exams'), rowsKey: 'exams', PageSize: 100, grows: false, testID: 'result-exams', search: false }, { ...initialStandardDivisionState, SMID: 0 });
     bindStandardDivisionPicker(
       this as unknown as PickerHost,
       // A pick loads the exams at once, with no network check.
@@ -53,9 +53,6 @@ export class ExamResultExportEmployeeScreen extends PagedListScreen<ExamRecord, 
   protected shownRows(rows: ExamRecord[], reply: ListReply): ExamRecord[] {
     return reply?.Success === true ? rows.filter((exam) => exam.active === true) : rows;
   }
-
-  /** The first 100 exams are all there is: the end of the list asks for nothing. */
-  protected async growList() {}
 
   protected renderAboveList() {
     return classPickerRow(this, { showDivision: false });

@@ -19,12 +19,12 @@ interface State extends PagedListState {
   showResult: boolean;
 }
 
-/** The student's exams, each with the score of a submitted one. */
+/** The student's exams (the first 20; the list does not grow), each with the score of a submitted one. */
 export class ReportCardScreen extends PagedListScreen<ExamWithResult, State> {
   private closed = false;
 
   constructor(props: UserDataProps) {
-    super(props, { title: t('reportCard'), rowsKey: 'exams', PageSize: 20, testID: 'report-card', search: false, offline: { open: 'silent' } }, { examData: null, showResult: false });
+    super(props, { title: t('reportCard'), rowsKey: 'exams', PageSize: 20, grows: false, testID: 'report-card', search: false, offline: { open: 'silent' } }, { examData: null, showResult: false });
   }
 
   componentWillUnmount() {
@@ -63,9 +63,6 @@ export class ReportCardScreen extends PagedListScreen<ExamWithResult, State> {
   protected rowsOf(reply: ListReply): ExamWithResult[] {
     return Array.isArray(reply?.Exams) ? reply.Exams : [];
   }
-
-  /** The first 20 exams are all there is: the end of the list asks for nothing. */
-  protected async growList() {}
 
   private openResult(exam: ExamWithResult) {
     if (!exam.ExamDetails) {

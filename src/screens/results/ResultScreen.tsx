@@ -16,7 +16,7 @@ interface State extends PagedListState {
 /** The exam terms of the student's standard, each opening the student's marks of that term. */
 export class ResultScreen extends PagedListScreen<ExamTermRecord, State> {
   constructor(props: UserDataProps) {
-    super(props, { title: t('reportCard'), rowsKey: 'examTypes', PageSize: 20, testID: 'result-terms', search: false, offline: { open: 'silent' } });
+    super(props, { title: t('reportCard'), rowsKey: 'examTypes', PageSize: 20, grows: false, testID: 'result-terms', search: false, offline: { open: 'silent' } });
   }
 
   protected request(_paging: PagedState, success: ListSuccess, failure: ListFailure) {
@@ -26,8 +26,6 @@ export class ResultScreen extends PagedListScreen<ExamTermRecord, State> {
   protected rowsOf(reply: ListReply): ExamTermRecord[] {
     return Array.isArray(reply?.Result) ? reply.Result : [];
   }
-
-  protected async growList() {}
 
   protected renderRow(item: ExamTermRecord, index: number) {
     return <ExamTermsItem title={item.ETName ?? ''} onPress={() => navigateToPush(this, 'ResultDetailScreen', { examTerm: item })} testID={`result-term-${index}`} />;
