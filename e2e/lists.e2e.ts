@@ -93,14 +93,17 @@ const searchBox = (page: Page, row: Pick<ListCase, 'list'>) =>
 const settle = (page: Page) => page.waitForTimeout(SETTLE_MS);
 const listOf = (page: Page, row: Pick<ListCase, 'list'>) => visible(page, `${row.list}-list`);
 const listText = (page: Page, row: ListCase) => listOf(page, row).innerText();
-const emptyList = (page: Page, row: Pick<ListCase, 'list'>) => listOf(page, row).getByTestId('no-data-widget').waitFor();
+const emptyList = (page: Page, row: Pick<ListCase, 'list'>) => listOf(page, row).getByTestId('no-data-widget').waitFor({ timeout: 10000 });
 
-/** The browser's pull to refresh: the wheel turned upwards over the top of the list. */
-async function pull(page: Page, row: Pick<ListCase, 'list'>) {
+/** The wheel turned upwards over the top of the list, by the given steps (px each). */
+async function wheelUp(page: Page, row: Pick<ListCase, 'list'>, steps: number[]) {
   const box = (await listOf(page, row).boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 200));
-  await page.mouse.wheel(0, -200);
+  for (const step of steps) await page.mouse.wheel(0, -step);
 }
+
+/** The browser's pull to refresh: one turn of the wheel upwards at the top of the list. */
+const pull = (page: Page, row: Pick<ListCase, 'list'>) => wheelUp(page, row, [200]);
 
 /** Opens the list and makes its choice; `beforeChoice` runs once the list has stood a while unchosen. */
 async function openList(opened: Opened, row: ListCase, beforeChoice?: () => Promise<void>) {
@@ -175,7 +178,7 @@ describe('a paged list', () => {
 });
 
 describe('a class list before its class is picked', () => {
-  test.concurrent.each(BEFORE_CHOICE)('$screen: a $action sends one request as the list stands', async ({ screen, action, sends, omits = [] }) => {
+  test.concurrent.each(BEFORE_CHOICE)('$screen: a $action sends one request as the list stands, and no toast', async ({ screen, action, sends, omits = [] }) => {
     const row = byScreen(screen);
     await reachList(row, async (opened) => {
       const { page } = opened;
@@ -185,12 +188,29 @@ describe('a class list before its class is picked', () => {
       expect(await opened.asked(row.endpoint)).toEqual([]);
       if (action === 'pull') await pull(page, row);
       if (action === 'search') await searchBox(page, row).fill(String(sends.SearchQry));
-      if (action === 'back') await visible(page, 'toolbar-back').click();
+      if (action === 'back') {
+        // The closing read answers for a screen no longer shown: failing, it tells nothing over the screen below.
+        await opened.session.fault(row.endpoint, '500', { times: 1 });
+        await visible(page, 'toolbar-back').click();
+      }
       await settle(page);
       const bodies = (await opened.asked(row.endpoint)).map((request) => request.body as Record<string, unknown>);
       expect(bodies).toEqual([expect.objectContaining(sends)]);
       for (const key of omits) expect(bodies[0]).not.toHaveProperty(key);
       expect(await opened.failedToasts()).toBe(0);
     });
+  });
+});
+
+test('one long upward turn of the wheel, in four steps, refreshes a list once', async () => {
+  const row = byScreen('NoticeScreen');
+  await reachList(row, async (opened) => {
+    await row.enter(opened.page);
+    await visible(opened.page, row.row).waitFor({ timeout: 20000 });
+    await settle(opened.page);
+    await opened.mark();
+    await wheelUp(opened.page, row, [100, 100, 100, 100]);
+    await settle(opened.page);
+    expect(await opened.asked(row.endpoint)).toHaveLength(1);
   });
 });
