@@ -69,6 +69,7 @@
  *   when given, it decides whether there is more to ask for.
  * - `unreadable(reply)`: true for a reply that cannot be read as the list (a granted reply
  *   without its rows, where that is no answer); it is taken as a failed read.
+ * - `canGrow()`: the growth rule; a screen may narrow it further (never widen it).
  * - `title()`: a title that changes ("Students - 37"); default `options.title`.
  * - `renderAboveList()`: fixed above the list (pickers that do not scroll away);
  *   `renderListHeader()`: scrolls with the rows, above the search box (the class pickers).
