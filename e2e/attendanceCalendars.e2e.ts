@@ -178,7 +178,7 @@ it('a student opens the bus stops from the settings tab', async () => {
   expect((await session.requests()).filter((r) => r.endpoint === 'StudentApi/GetStudentById').length).toBe(before);
 });
 
-it('bad replies of the calendars, the absent students and the bus stops end their loaders and report nothing', async () => {
+it('bad replies of the calendars, the absent students and the bus stops end their loaders and crash nothing', async () => {
   await submitClassSheet();
   const student = session.page;
   await signIn(student, '9000000002', 'meera123', false);

@@ -35,10 +35,12 @@ async function newPage(): Promise<Page> {
   return context.newPage();
 }
 
+/** Confirms the alert showing `text`; a toast of the same words (an earlier failed read) may stand beside it. */
 async function confirmAlert(page: Page, text: string) {
-  await page.getByText(text, { exact: true }).waitFor();
+  const inAlert = page.getByTestId('app-alert-wrapper').getByText(text, { exact: true });
+  await inAlert.waitFor();
   await visible(page, 'app-alert-confirm').click();
-  await page.getByText(text, { exact: true }).waitFor({ state: 'detached' });
+  await inAlert.waitFor({ state: 'detached' });
 }
 
 async function openEmployeeDiary(page: Page) {

@@ -5,7 +5,7 @@ import { CONTENT_SEED } from '../server/app';
 import { examStore } from '../server/examStore';
 import { startSession, type Session } from './harness';
 import { openLogin, submitLogin } from './loginForm';
-import { visible } from './locators';
+import { framedBoxes, visible } from './locators';
 
 const samplePng = readFileSync(path.join(CONTENT_SEED, 'samples', 'sample.png'));
 const samplePdf = readFileSync(path.join(CONTENT_SEED, 'samples', 'sample.pdf'));
@@ -219,4 +219,83 @@ it("the browser's Back leaves an exam without sending anything, Forward does not
   await visible(page, 'open-answer-sheet').click();
   await page.getByText('View Sheet').waitFor();
   await visible(page, 'no-data-widget').waitFor({ timeout: 20000 });
+});
+
+/** Where the drawn question pages stand against the pager: which of them show, and how the one shown fits. */
+async function pagerLayout(page: Page, index: number) {
+  const read = async () => {
+    const { frameWidth, inView, boxes } = await framedBoxes(page, 'question-pager', 'question-page-');
+    const card = (await framedBoxes(page, 'question-pager', `option-${index}-A`)).boxes[`option-${index}-A`];
+    return {
+      pagerWidth: frameWidth,
+      windowWidth: await page.evaluate(() => document.documentElement.clientWidth),
+      inView,
+      pageLeft: boxes[`question-page-${index}`]?.left ?? null,
+      pageWidth: boxes[`question-page-${index}`]?.width ?? null,
+      cardInside: card ? card.left >= 0 && card.left + card.width <= frameWidth : false,
+    };
+  };
+  // Read until the pager has come to rest (an animated move, a resize).
+  let last = await read();
+  for (let tries = 0; tries < 20; tries++) {
+    await page.waitForTimeout(150);
+    const next = await read();
+    if (JSON.stringify(next) === JSON.stringify(last)) break;
+    last = next;
+  }
+  return last;
+}
+
+async function expectOneQuestionShown(page: Page, index: number) {
+  const layout = await pagerLayout(page, index);
+  expect(layout).toEqual({
+    pagerWidth: layout.windowWidth,
+    windowWidth: layout.windowWidth,
+    inView: [`question-page-${index}`],
+    pageLeft: 0,
+    pageWidth: layout.windowWidth,
+    cardInside: true,
+  });
+  await visible(page, 'question-count').filter({ hasText: `Questions ${index + 1}/3` }).waitFor();
+}
+
+/** Presses, by its place in the window, the answer card `letter` of the question shown, as a person would. */
+async function pressAnswerHere(page: Page, index: number, letter: string) {
+  const pager = (await visible(page, 'question-pager').boundingBox())!;
+  const card = (await visible(page, `option-${index}-${letter}`).boundingBox())!;
+  await page.mouse.click(pager.x + pager.width * 0.75, card.y + card.height / 2);
+}
+
+it.each([
+  ['a desktop window on a larger monitor, then narrowed', { width: 1280, height: 800 }, { width: 1920, height: 1080 }, { width: 1000, height: 760 }],
+  ['a phone-wide window, then widened', { width: 412, height: 860 }, { width: 412, height: 860 }, { width: 900, height: 700 }],
+])('the MCQ pager shows one question a page of the window, before and after a resize, in %s', async (_name, viewport, screen, resized) => {
+  const context = await session.browser.newContext({ viewport, screen });
+  const page = await context.newPage();
+  await openExamList(page);
+  await examRow(page, 'Maths Tables Quiz').click();
+  await page.getByText('7 × 8 = ?').waitFor({ timeout: 20000 });
+  await expectOneQuestionShown(page, 0);
+  await pressAnswerHere(page, 0, 'B');
+  await visible(page, 'question-next').click();
+  await expectOneQuestionShown(page, 1);
+
+  await page.setViewportSize(resized);
+  await expectOneQuestionShown(page, 1);
+  await pressAnswerHere(page, 1, 'A');
+  await visible(page, 'question-next').click();
+  await expectOneQuestionShown(page, 2);
+  await pressAnswerHere(page, 2, 'C');
+  expect(await visible(page, 'option-2-C').getAttribute('aria-checked')).toBe('true');
+
+  await visible(page, 'question-submit').click();
+  await page.getByText('Are You Sure You Want To Submit').waitFor();
+  await page.getByTestId('app-alert-confirm').click();
+  await page.getByText('Successfully Submitted').waitFor();
+  const sent = (await session.requests()).filter((r) => r.endpoint === 'ExamApi/submitMcqAnswer');
+  expect((sent[0].body as any).RadioButtonOptions).toEqual([
+    { Options: 'B', QuestionId: 21, Id: 21 },
+    { Options: 'A', QuestionId: 22, Id: 22 },
+    { Options: 'C', QuestionId: 23, Id: 23 },
+  ]);
 });

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { CONTENT_SEED } from '../server/app';
 import { startSession, type Session } from './harness';
 import { openLogin, submitLogin } from './loginForm';
-import { visible } from './locators';
+import { framedBoxes, visible } from './locators';
 
 let session: Session;
 beforeEach(async () => {
@@ -88,6 +88,31 @@ it('a student with a balance opens Fees, presses "₹ Pay", pages through the UP
   await page.getByText('Downloaded').waitFor();
   expect(await visible(page, 'upi-download-0').getAttribute('aria-disabled')).toBe('true');
   if (process.env.E2E_SHOTS) await page.screenshot({ path: path.join(process.env.E2E_SHOTS, 'payment-info.png'), fullPage: true });
+});
+
+/** Which cards show in the carousel, and where card `index` starts and how wide it is. */
+async function cardsInView(page: Page, index: number) {
+  const { frameWidth, inView, boxes } = await framedBoxes(page, 'upi-scroller', 'upi-card-');
+  return { frameWidth, inView, cardLeft: boxes[`upi-card-${index}`]?.left, cardWidth: boxes[`upi-card-${index}`]?.width };
+}
+
+it('the payee cards follow a resized window: one card fills it, on the card shown', async () => {
+  const page = session.page;
+  await signIn(page, '9000000002', 'meera123');
+  await visible(page, 'tile-PaymentInfoDetailScreen').click();
+  await visible(page, 'upi-card-1').waitFor({ timeout: 15000 });
+  await visible(page, 'upi-next').click();
+  await dotFilled(page, 1);
+  await page.waitForTimeout(500);
+
+  await page.setViewportSize({ width: 900, height: 700 });
+  await page.waitForTimeout(500);
+  expect(await cardsInView(page, 1)).toEqual({ frameWidth: 900, inView: ['upi-card-1'], cardLeft: 0, cardWidth: 900 });
+  await dotFilled(page, 1);
+  await visible(page, 'upi-previous').click();
+  await dotFilled(page, 0);
+  await page.waitForTimeout(500);
+  expect(await cardsInView(page, 0)).toEqual({ frameWidth: 900, inView: ['upi-card-0'], cardLeft: 0, cardWidth: 900 });
 });
 
 it('a paid-up student sees no "₹ Pay"', async () => {

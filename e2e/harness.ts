@@ -21,8 +21,21 @@ export interface Session {
   close: () => Promise<void>;
 }
 
-/** A fresh server (fresh sample data) and a fresh browser page on it. */
-export async function startSession(): Promise<Session> {
+/** A headless browser for the tests. */
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+}
+
+/**
+ * A fresh server (fresh sample data) and a fresh browser page on it. Given a browser, the session
+ * opens its own context in it and leaves the browser open when it closes (tests running side by
+ * side share one browser, each with its own server, request log and faults).
+ */
+export async function startSession(shared?: Browser): Promise<Session> {
   if (!existsSync(path.join(WEB_DIR, 'index.html'))) throw new Error(`No web build in ${WEB_DIR}`);
   const server = await buildServer({
     webDir: WEB_DIR,
@@ -31,11 +44,7 @@ export async function startSession(): Promise<Session> {
   });
   const address = await server.app.listen({ port: 0, host: '127.0.0.1' });
   const baseUrl = `${address}/`;
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const browser = shared ?? (await launchBrowser());
   const downloadsDir = mkdtempSync(path.join(os.tmpdir(), 'school-downloads-'));
   const context = await browser.newContext({ acceptDownloads: true, viewport: { width: 412, height: 860 } });
   const page = await context.newPage();
@@ -54,7 +63,8 @@ export async function startSession(): Promise<Session> {
     },
     requests: async () => (await (await control('/__test__/requests')).json()) as any,
     close: async () => {
-      await browser.close();
+      if (shared) await context.close();
+      else await browser.close();
       await server.app.close();
     },
   };

@@ -19,3 +19,18 @@ export async function pickTeacher(page: Page) {
   await page.getByTestId('login-user-type').click();
   await page.getByTestId('login-user-type-option-1').click();
 }
+
+/** Sample logins of the stand-in server, by who they are. */
+export const LOGINS = {
+  principal: { username: 'principal', password: 'principal123', teacher: true },
+  meera: { username: '9000000002', password: 'meera123', teacher: false },
+} as const;
+export type Who = keyof typeof LOGINS;
+
+/** Signs in from the login form and waits for the home tab. */
+export async function signIn(page: Page, baseUrl: string, who: Who) {
+  const { username, password, teacher } = LOGINS[who];
+  await openLogin(page, baseUrl);
+  await submitLogin(page, username, password, teacher);
+  await page.locator(`[data-testid="${teacher ? 'employee-home' : 'student-home'}"]:visible`).first().waitFor({ timeout: 20000 });
+}

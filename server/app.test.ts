@@ -60,6 +60,7 @@ describe('test control', () => {
     ['null', (r: any) => expect(r.body).toBe('null')],
     ['fail', (r: any) => expect(r.json()).toEqual({ Success: false, Message: 'Request refused', Standards: [] })],
     ['failNoPayload', (r: any) => expect(r.json()).toEqual({ Success: false, Message: 'Request refused' })],
+    ['okNoPayload', (r: any) => expect(r.json()).toEqual({ Success: true })],
   ])('mode %s', async (mode, check) => {
     await server.app.inject({ method: 'POST', url: '/__test__/fault', payload: { endpoint: 'StandardApi/getAllStandards', mode, payloadKey: 'Standards', times: 1 } });
     check(await post('StandardApi/getAllStandards'));
@@ -102,6 +103,56 @@ describe('the browser build', () => {
       }
     } finally {
       await web.app.close();
+    }
+  });
+});
+
+describe('what every answer says about itself', () => {
+  let web: SchoolServer;
+  beforeAll(async () => {
+    const webDir = mkdtempSync(path.join(os.tmpdir(), 'web-'));
+    writeFileSync(path.join(webDir, 'index.html'), '<html>app</html>');
+    web = await buildServer({ webDir, contentDir: mkdtempSync(path.join(os.tmpdir(), 'content-')) });
+  });
+  afterAll(() => web.app.close());
+
+  it.each([
+    ['the app page', 'GET', '/', "frame-ancestors 'self'"],
+    ['a deep link to the app', 'GET', '/homework/list', "frame-ancestors 'self'"],
+    ['a JSON answer', 'POST', '/api/v1/StandardApi/getAllStandards', "frame-ancestors 'self'"],
+    ['an uploaded picture', 'GET', '/Content/Notice/annual-day.png', 'sandbox'],
+    ['an uploaded PDF', 'GET', '/Content/Notice/exam-date-sheet.pdf', 'sandbox'],
+    ['a missing content file', 'GET', '/Content/Notice/missing.html', 'sandbox'],
+    ['a payment QR picture at the root', 'GET', '/upiQrCode/ehs-gpay.png', 'sandbox'],
+  ] as const)('%s is not sniffed and carries its policy', async (_what, method, url, policy) => {
+    const reply = await web.app.inject({ method, url });
+    expect(reply.headers['x-content-type-options']).toBe('nosniff');
+    expect(reply.headers['content-security-policy']).toBe(policy);
+  });
+});
+
+describe('pages of other sites', () => {
+  const ask = async (target: SchoolServer, origin: string) => {
+    const preflight = await target.app.inject({
+      method: 'OPTIONS',
+      url: '/api/v1/StudentApi/GetStudentById',
+      headers: { origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type' },
+    });
+    const read = await target.app.inject({ method: 'POST', url: '/api/v1/StudentApi/GetStudentById', payload: { SMID: 101 }, headers: { origin } });
+    return [preflight.headers['access-control-allow-origin'], read.headers['access-control-allow-origin']];
+  };
+
+  it('are granted nothing', async () => {
+    expect(await ask(server, 'https://evil.example')).toEqual([undefined, undefined]);
+  });
+
+  it('are granted only the one origin a school names', async () => {
+    const named = await buildServer({ contentDir: mkdtempSync(path.join(os.tmpdir(), 'content-')), allowedOrigin: 'https://school.example' });
+    try {
+      expect(await ask(named, 'https://school.example')).toEqual(['https://school.example', 'https://school.example']);
+      expect(await ask(named, 'https://evil.example')).not.toContain('https://evil.example');
+    } finally {
+      await named.app.close();
     }
   });
 });

@@ -1,15 +1,16 @@
 import { cpSync, existsSync, mkdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import cors from '@fastify/cors';
-import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { createApiRouter } from './api';
 import { CONTROLLERS } from './controllers';
 import { UPI_QR_FOLDER } from './controllers/paymentInfo';
 import { createSchoolData, type SchoolData } from './db';
 import { createFaultControl } from './faults';
+import { LIMITS } from './limits';
 import { registerTestEndpoints } from './testEndpoints';
+import { RequestRefusal, setUpUploads } from './uploads';
 
 export interface ServerOptions {
   /** The browser build to serve at "/" (skipped when absent). */
@@ -19,6 +20,10 @@ export interface ServerOptions {
   /** Adds the test-only fault control and request log. */
   testControl?: boolean;
   logger?: boolean;
+  /** One other origin whose pages may call the server from a browser (none when absent). */
+  allowedOrigin?: string;
+  /** Other figures than `LIMITS` (for tests). */
+  limits?: Partial<typeof LIMITS>;
 }
 
 export const CONTENT_SEED = path.join(__dirname, 'content-seed');
@@ -27,6 +32,36 @@ export interface SchoolServer {
   app: FastifyInstance;
   db: SchoolData;
   contentDir: string;
+}
+
+/** Folders whose files were uploaded or are data, never pages of the app. */
+const CONTENT_PREFIXES = ['/Content/', `/${UPI_QR_FOLDER}/`];
+
+/**
+ * Every answer says its type is to be believed; files from the content folders open as sandboxed
+ * documents (no script, an origin of their own), and nothing of the server may be framed by
+ * another site.
+ */
+function addSafetyHeaders(app: FastifyInstance): void {
+  app.addHook('onSend', async (request, reply, payload) => {
+    reply.header('x-content-type-options', 'nosniff');
+    const isContent = CONTENT_PREFIXES.some((prefix) => request.url.startsWith(prefix));
+    reply.header('content-security-policy', isContent ? 'sandbox' : "frame-ancestors 'self'");
+    return payload;
+  });
+}
+
+/** A request refused as sent is answered with its status as `{Success: false, Message}`; a fault of the server as 500. */
+function answerRefusals(app: FastifyInstance): void {
+  app.setErrorHandler((error: FastifyError | RequestRefusal, request, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    if (status === 500) request.log.error(error);
+    // A sender over a limit is not read any further.
+    if (status === 413) reply.header('connection', 'close');
+    const Message =
+      error instanceof RequestRefusal ? error.message : status === 413 ? 'The request is over a limit of the server' : status === 500 ? 'Internal error' : 'The request could not be read';
+    return reply.code(status).send({ Success: false, Message });
+  });
 }
 
 /** Lays out a fresh content folder from the committed seed files. */
@@ -40,11 +75,20 @@ export async function buildServer(options: ServerOptions = {}): Promise<SchoolSe
   const contentDir = path.resolve(options.contentDir ?? path.join(__dirname, 'content-runtime'));
   prepareContent(contentDir);
   const db = createSchoolData();
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 50 * 1024 * 1024 });
+  const limits = { ...LIMITS, ...options.limits };
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: limits.jsonBody,
+    requestTimeout: limits.requestTimeout,
+    connectionTimeout: limits.idleTimeout,
+  });
 
-  await app.register(cors, { origin: true });
-  await app.register(multipart, { limits: { fileSize: 50 * 1024 * 1024, files: 20 } });
-  app.decorate('schoolContentDir', contentDir);
+  // The browser build calls the server that serves it, and the phone app is no browser: no other
+  // origin is granted unless a school names one.
+  if (options.allowedOrigin) await app.register(cors, { origin: options.allowedOrigin });
+  await setUpUploads(app, contentDir, limits);
+  addSafetyHeaders(app);
+  answerRefusals(app);
 
   const faults = createFaultControl(app, Boolean(options.testControl));
   registerTestEndpoints(app, Boolean(options.testControl));
@@ -67,7 +111,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<SchoolSe
     const url = request.url.split('?')[0];
     // A missing script or asset (a chunk of an older build) is a 404, never the app's page.
     const isFile = url.startsWith('/_expo/') || url.startsWith('/assets/') || /\.[A-Za-z0-9]+$/.test(url);
-    const isAppPage = request.method === 'GET' && !isFile && !['/api/', '/Content/', `/${UPI_QR_FOLDER}/`].some((prefix) => url.startsWith(prefix));
+    const isAppPage = request.method === 'GET' && !isFile && !['/api/', ...CONTENT_PREFIXES].some((prefix) => url.startsWith(prefix));
     if (hasWeb && isAppPage) return reply.sendFile('index.html', webDir as string);
     return reply.code(404).send({ Success: false, Message: 'Not found' });
   });

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 /** Ways a test can make an endpoint misbehave. */
-export type FaultMode = '500' | 'drop' | 'empty' | 'null' | 'fail' | 'failNoPayload' | 'stall';
+export type FaultMode = '500' | 'drop' | 'empty' | 'null' | 'fail' | 'failNoPayload' | 'okNoPayload' | 'stall';
 
 interface Fault {
   mode: FaultMode;
@@ -84,6 +84,8 @@ export function createFaultControl(app: FastifyInstance, enabled: boolean): Faul
           return reply.send({ Success: false, Message: 'Request refused', [fault.payloadKey ?? 'Result']: [] });
         case 'failNoPayload':
           return reply.send({ Success: false, Message: 'Request refused' });
+        case 'okNoPayload':
+          return reply.send({ Success: true });
         case 'stall':
           stalled.add(reply);
           return new Promise(() => undefined);

@@ -1,7 +1,7 @@
 import path from 'node:path';
 import { buildServer } from './app';
 
-/** Starts the stand-in school server: PORT (8080), WEB_DIR (dist), CONTENT_DIR, TEST_CONTROL=1. */
+/** Starts the stand-in school server: PORT (8080), HOST (127.0.0.1), WEB_DIR (dist), CONTENT_DIR, ALLOWED_ORIGIN, TEST_CONTROL=1. */
 async function main() {
   const port = Number(process.env.PORT ?? 8080);
   const host = process.env.HOST ?? '127.0.0.1';
@@ -9,6 +9,7 @@ async function main() {
     webDir: process.env.WEB_DIR ?? path.join(__dirname, '..', 'dist'),
     contentDir: process.env.CONTENT_DIR,
     testControl: process.env.TEST_CONTROL === '1',
+    allowedOrigin: process.env.ALLOWED_ORIGIN || undefined,
   });
   const address = await app.listen({ port, host });
   console.log(`School server listening on ${address}`);

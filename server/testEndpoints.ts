@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { readUploadForm } from './uploads';
+import { readUploadForm, storeUploads } from './uploads';
 
 /** Content folder the echo stores uploads in. */
 export const ECHO_FOLDER = 'testUploads';
@@ -13,7 +13,13 @@ export function registerTestEndpoints(app: FastifyInstance, enabled: boolean): v
   if (!enabled) return;
   app.post('/__test__/multipartEcho', async (request, reply) => {
     if (!request.isMultipart()) return reply.code(400).send({ Success: false, Message: 'Expected a multipart form' });
-    const form = await readUploadForm(request, ECHO_FOLDER);
-    return { Success: true, contentType: request.headers['content-type'] ?? null, parts: form.parts };
+    const form = await readUploadForm(request);
+    const stored = storeUploads(request, form.files, ECHO_FOLDER);
+    const parts = form.parts.map((part) => {
+      if (part.kind !== 'file') return part;
+      const { staged, ...file } = part;
+      return { ...file, storedName: stored[form.files.findIndex((received) => received.staged === staged)] };
+    });
+    return { Success: true, contentType: request.headers['content-type'] ?? null, parts };
   });
 }

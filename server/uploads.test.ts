@@ -1,8 +1,10 @@
-import { mkdtempSync, readFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { buildServer, CONTENT_SEED, type SchoolServer } from './app';
-import { safeStoredName } from './uploads';
+import { listing, postFormReply, until } from './testKit';
+import { safeStoredName, uploadStagingDir } from './uploads';
 
 // The app's upload transport, run here with the browser build's file parts (Node has fetch and FormData).
 let mockRoot = '';
@@ -79,6 +81,17 @@ describe('multipart echo of the upload transport', () => {
     ]);
   });
 
+  it('hands the app a form over a limit as a refused reply, as any failed save', async () => {
+    const small = await buildServer({ contentDir: mkdtempSync(path.join(os.tmpdir(), 'content-')), testControl: true, limits: { fileSize: 1000 } });
+    try {
+      mockRoot = `${await small.app.listen({ port: 0, host: '127.0.0.1' })}/__test__/`;
+      const reply = await postMultipart('multipartEcho', 'photos', [{ uri: dataUri(Buffer.alloc(5000)), name: 'scan.pdf', type: 'image/pdf' }], [['A', 1]]);
+      expect(reply).toEqual({ Success: false, Message: expect.any(String) });
+    } finally {
+      await small.app.close();
+    }
+  });
+
   it('reports a server that cannot be reached as a failure', async () => {
     await server.app.close();
     await expect(postMultipart('multipartEcho', 'photos', [], [['A', 1]])).rejects.toThrow();
@@ -104,10 +117,10 @@ describe('stored upload names', () => {
     form.append('photos', new Blob(['second']), 'passwd');
     form.append('photos', new Blob(['third']), '..');
     const parts = await echo(form);
-    expect(parts.map((p) => p.storedName)).toEqual(['passwd', 'passwd-1', 'upload']);
+    expect(parts.map((p) => p.storedName)).toEqual(['passwd.bin', 'passwd-1.bin', 'upload.bin']);
     const folder = path.join(server.contentDir, 'testUploads');
-    expect(readFileSync(path.join(folder, 'passwd'), 'utf8')).toBe('first');
-    expect(readFileSync(path.join(folder, 'passwd-1'), 'utf8')).toBe('second');
+    expect(readFileSync(path.join(folder, 'passwd.bin'), 'utf8')).toBe('first');
+    expect(readFileSync(path.join(folder, 'passwd-1.bin'), 'utf8')).toBe('second');
   });
 });
 
@@ -132,5 +145,64 @@ describe('content files', () => {
     const reply = await plain.app.inject({ method: 'POST', url: '/__test__/multipartEcho', payload: {} });
     expect(reply.statusCode).toBe(404);
     await plain.app.close();
+  });
+});
+
+/** Every upload of the app: its endpoint, the content folder its files are served from, its file part. */
+const UPLOADS = [
+  ['NoticeApi/createNotice', 'Notice', 'photos'],
+  ['HomeworkApi/createHomework', 'homeworkAttachment', 'photos'],
+  ['DairyApi/createDairy', 'Dairy', 'DRAttachment'],
+  ['ExamApi/createOfflineExam', 'QPaper', 'photos'],
+  ['ExamApi/uploadAnswerSheetOnlyFile', 'APaper', 'photos'],
+] as const;
+
+const SCRIPT = '<script>fetch("/steal?" + localStorage.getItem("UserData"))</script>';
+
+describe('files of a form that is not accepted', () => {
+  it.each(UPLOADS)('%s serves no byte of a form still being sent, and drops it when the sender goes quiet', async (endpoint, folder, field) => {
+    const held = await buildServer({ contentDir: mkdtempSync(path.join(os.tmpdir(), 'content-')), limits: { idleTimeout: 400 } });
+    try {
+      const { port } = new URL(await held.app.listen({ port: 0, host: '127.0.0.1' }));
+      const served = path.join(held.contentDir, folder);
+      const before = listing(served);
+      const staging = uploadStagingDir(held.app);
+      const socket = net.connect(Number(port), '127.0.0.1');
+      const closed = new Promise((resolve) => socket.once('close', resolve));
+      socket.on('error', () => undefined);
+      socket.write(
+        [
+          `POST /api/v1/${endpoint} HTTP/1.1`,
+          'Host: 127.0.0.1',
+          'Content-Type: multipart/form-data; boundary=held',
+          'Content-Length: 100000',
+          '',
+          '--held',
+          `Content-Disposition: form-data; name="${field}"; filename="evil.html"`,
+          'Content-Type: text/html',
+          '',
+          SCRIPT.repeat(20),
+        ].join('\r\n'),
+      );
+      await until(() => readdirSync(staging).some((name) => statSync(path.join(staging, name)).size > 0));
+      for (const url of [`/Content/${folder}/evil.html`, `/Content/${folder}/evil.html.bin`]) {
+        expect((await held.app.inject({ method: 'GET', url })).statusCode).toBe(404);
+      }
+      expect(listing(served)).toEqual(before);
+      await closed;
+      await until(() => readdirSync(staging).length === 0);
+      expect(listing(served)).toEqual(before);
+    } finally {
+      await held.app.close();
+    }
+  });
+
+  it.each(UPLOADS)('%s keeps nothing of a refused form', async (endpoint, folder, field) => {
+    const served = path.join(server.contentDir, folder);
+    const before = listing(served);
+    const reply = await postFormReply(server, endpoint, [[field, Buffer.from(SCRIPT), 'evil.html', 'text/html']]);
+    expect(reply.json()).toMatchObject({ Success: false });
+    expect(listing(served)).toEqual(before);
+    expect(readdirSync(uploadStagingDir(server.app))).toEqual([]);
   });
 });

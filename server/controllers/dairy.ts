@@ -1,9 +1,7 @@
-import { rmSync } from 'node:fs';
-import path from 'node:path';
 import type { FastifyRequest } from 'fastify';
 import { num, type ApiRouter, type Body } from '../api';
 import { firstPage, fixture, matchesSearch, type Row, type SchoolData } from '../db';
-import { contentFolder, readHarmlessForm, serverContentDir } from '../uploads';
+import { readFilesForm, storeUploads, type ReceivedFile } from '../uploads';
 
 const ENTRIES = 'dairy';
 const ATTACHMENTS = 'dairyAttachments';
@@ -106,7 +104,7 @@ export function registerDairy(api: ApiRouter, db: SchoolData): void {
     if (!fields.DRDescription?.trim()) return 'Please Enter Description';
     return null;
   };
-  const attach = (DRID: number, files: string[]) => files.forEach((Attachment) => attachments().push({ Id: db.nextId(ATTACHMENTS), DRID, Attachment }));
+  const attach = (DRID: number, files: readonly string[]) => files.forEach((Attachment) => attachments().push({ Id: db.nextId(ATTACHMENTS), DRID, Attachment }));
   const newEntry = (SDID: number, SMID: number, fields: Record<string, string>): Row => {
     const now = new Date();
     const row = {
@@ -125,22 +123,17 @@ export function registerDairy(api: ApiRouter, db: SchoolData): void {
   };
   const readForm = async (request: FastifyRequest) => {
     if (!request.isMultipart()) return null;
-    return readHarmlessForm(request, DIARY_FOLDER, 'DRAttachment');
+    return readFilesForm(request, 'DRAttachment');
   };
-  /** A refused upload keeps none of its files. */
-  const refuse = (request: FastifyRequest, files: string[], Message: string | null) => {
-    const folder = contentFolder(serverContentDir(request.server), DIARY_FOLDER);
-    files.forEach((name) => rmSync(path.join(folder, name), { force: true }));
-    return { Success: false, Message };
-  };
+  const store = (request: FastifyRequest, files: readonly ReceivedFile[]) => storeUploads(request, files, DIARY_FOLDER);
 
   api.post('DairyApi/createDairy', async (_body, request) => {
     const form = await readForm(request);
     if (!form) return { Success: false, Message: 'Expected a multipart form' };
     const student = studentOf(form.fields.SDID);
     const problem = refusal(form.fields) ?? (student ? null : 'Please Select Student');
-    if (problem || !student) return refuse(request, form.files, problem);
-    attach(newEntry(student.SDID, student.SMID, form.fields).DRID, form.files);
+    if (problem || !student) return { Success: false, Message: problem };
+    attach(newEntry(student.SDID, student.SMID, form.fields).DRID, store(request, form.files));
     return { Success: true, Message: 'Diary Created Successfully' };
   });
 
@@ -149,10 +142,11 @@ export function registerDairy(api: ApiRouter, db: SchoolData): void {
     if (!form) return { Success: false, Message: 'Expected a multipart form' };
     const row = live(form.fields.DRID);
     const problem = refusal(form.fields) ?? (row ? null : 'Diary not found');
-    if (problem || !row) return refuse(request, form.files, problem);
+    if (problem || !row) return { Success: false, Message: problem };
     // The student and the author stay; newly sent files join those stored before.
+    const stored = store(request, form.files);
     Object.assign(row, { DRSubject: form.fields.DRSubject, DRDescription: form.fields.DRDescription });
-    attach(row.DRID, form.files);
+    attach(row.DRID, stored);
     return { Success: true, Message: 'Diary Updated Successfully' };
   });
 
@@ -163,8 +157,9 @@ export function registerDairy(api: ApiRouter, db: SchoolData): void {
     const students = chosen?.map(({ SDID }) => studentOf(SDID));
     const problem =
       refusal(form.fields) ?? (!students || students.length === 0 || students.some((s) => !s) ? 'Please Select At Least One Student' : null);
-    if (problem || !students) return refuse(request, form.files, problem);
-    for (const student of students) attach(newEntry(student!.SDID, student!.SMID, form.fields).DRID, form.files);
+    if (problem || !students) return { Success: false, Message: problem };
+    const stored = store(request, form.files);
+    for (const student of students) attach(newEntry(student!.SDID, student!.SMID, form.fields).DRID, stored);
     return { Success: true, Message: `Diary Created For ${students.length} Students` };
   });
 }

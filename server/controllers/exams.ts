@@ -1,11 +1,10 @@
-import { existsSync, renameSync, rmSync } from 'node:fs';
+import { rmSync } from 'node:fs';
 import path from 'node:path';
 import type { FastifyRequest } from 'fastify';
 import { num, type ApiRouter } from '../api';
 import { firstPage, type Row, type SchoolData } from '../db';
 import { APAPER_FOLDER, examOut, examStore, examTime, findExam, QPAPER_FOLDER, questionsOf, scoreOf, submissionOf } from '../examStore';
-import { contentFolder, fieldRecord, readHarmlessForm, readUploadForm, serverContentDir } from '../uploads';
-import { harmlessName } from './homework';
+import { contentFolder, readFilesForm, serverContentDir, storeUploads } from '../uploads';
 
 const LETTERS = new Set(['A', 'B', 'C', 'D']);
 
@@ -74,9 +73,8 @@ export function registerExams(api: ApiRouter, db: SchoolData): void {
   // Answer pages are stored as "<student>-<exam>-<name>" so each student's pages of an exam stay apart.
   api.post('ExamApi/uploadAnswerSheetOnlyFile', async (_body, request: FastifyRequest) => {
     if (!request.isMultipart()) return { Success: false, Message: 'Expected a multipart form' };
-    const form = await readUploadForm(request, APAPER_FOLDER, { fileFields: ['photos'] });
-    const folder = contentFolder(serverContentDir(request.server), APAPER_FOLDER);
-    const fields = fieldRecord(form);
+    const form = await readFilesForm(request, 'photos');
+    const { fields } = form;
     const exam = activeExam(fields.ExamId);
     const who = student(fields.StudentId);
     const refusal =
@@ -89,25 +87,12 @@ export function registerExams(api: ApiRouter, db: SchoolData): void {
             : form.files.length === 0
               ? 'Please Select Answersheet'
               : null;
-    if (refusal) {
-      form.files.forEach(({ storedName }) => rmSync(path.join(folder, storedName), { force: true }));
-      return { Success: false, Message: refusal };
-    }
-    for (const { storedName } of form.files) {
-      const FilePathe = uniqueName(folder, `${who!.SDID}-${exam!.ExamId}-${harmlessName(storedName)}`);
-      renameSync(path.join(folder, storedName), path.join(folder, FilePathe));
+    if (refusal) return { Success: false, Message: refusal };
+    for (const FilePathe of storeUploads(request, form.files, APAPER_FOLDER, `${who!.SDID}-${exam!.ExamId}-`)) {
       store.answerPapers.push({ Id: store.nextId('answerPapers'), ExamId: exam!.ExamId, StudentId: who!.SDID, FilePathe });
     }
     return { Success: true, Message: 'AnswerSheet Uploaded' };
   });
-}
-
-/** `name`, or with "-1", "-2" before its extension until no stored page has it. */
-function uniqueName(folder: string, name: string): string {
-  const ext = path.extname(name);
-  let candidate = name;
-  for (let n = 1; existsSync(path.join(folder, candidate)); n += 1) candidate = `${name.slice(0, name.length - ext.length)}-${n}${ext}`;
-  return candidate;
 }
 
 /** The employee's exam lists: every exam, or the exams an employee set for one standard. */
@@ -159,13 +144,20 @@ export function registerEmployeeExams(api: ApiRouter, db: SchoolData): void {
     EDID: num(fields.EDID),
     active: true,
   });
+  /** The active exam of that kind with the given id. */
+  const editable = (ExamId: unknown, ExamType: number) => {
+    const row = findExam(store, ExamId);
+    return row?.active && row.ExamType === ExamType ? row : undefined;
+  };
+  /** Why an exam save is refused; null when it is fine. */
+  const saveRefusal = (fields: Record<string, unknown>, ExamType: number, existing: boolean): string | null =>
+    refusal(fields) ?? (existing && !editable(fields.ExamId, ExamType) ? 'Exam not found' : null);
   /** Saves an exam: a new one, or the active exam of that kind with the given id. */
   const saveExam = (fields: Record<string, unknown>, ExamType: number, existing: boolean): { row?: Row; Message: string } => {
-    const problem = refusal(fields);
+    const problem = saveRefusal(fields, ExamType, existing);
     if (problem) return { Message: problem };
     if (existing) {
-      const row = findExam(store, fields.ExamId);
-      if (!row || !row.active || row.ExamType !== ExamType) return { Message: 'Exam not found' };
+      const row = editable(fields.ExamId, ExamType)!;
       Object.assign(row, examFields(fields, ExamType));
       return { row, Message: 'Exam Updated' };
     }
@@ -182,20 +174,14 @@ export function registerEmployeeExams(api: ApiRouter, db: SchoolData): void {
   // The question papers are stored under "QPaper/"; an update replaces the exam's papers with those sent.
   const saveOffline = async (request: FastifyRequest, existing: boolean) => {
     if (!request.isMultipart()) return { Success: false, Message: 'Expected a multipart form' };
-    const form = await readHarmlessForm(request, QPAPER_FOLDER, 'photos');
-    const folder = contentFolder(serverContentDir(request.server), QPAPER_FOLDER);
-    const discard = () => form.files.forEach((name) => rmSync(path.join(folder, name), { force: true }));
-    if (form.files.length === 0) {
-      discard();
-      return { Success: false, Message: 'Please Select Files' };
-    }
-    const { row, Message } = saveExam(form.fields, 1, existing);
-    if (!row) {
-      discard();
-      return { Success: false, Message };
-    }
+    const form = await readFilesForm(request, 'photos');
+    if (form.files.length === 0) return { Success: false, Message: 'Please Select Files' };
+    const problem = saveRefusal(form.fields, 1, existing);
+    if (problem) return { Success: false, Message: problem };
+    const papers = storeUploads(request, form.files, QPAPER_FOLDER);
+    const { row, Message } = saveExam(form.fields, 1, existing) as { row: Row; Message: string };
     if (existing) store.questionPapers.splice(0, store.questionPapers.length, ...store.questionPapers.filter((paper) => paper.ExamId !== row.ExamId));
-    for (const FilePath of form.files) store.questionPapers.push({ Id: store.nextId('questionPapers'), ExamId: row.ExamId, FilePath });
+    for (const FilePath of papers) store.questionPapers.push({ Id: store.nextId('questionPapers'), ExamId: row.ExamId, FilePath });
     return { Success: true, Message };
   };
   api.post('ExamApi/createOfflineExam', (_body, request) => saveOffline(request, false));

@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { FastifyRequest } from 'fastify';
 import { num, type ApiRouter, type Body } from '../api';
 import { firstPage, fixture, matchesSearch, type Row, type SchoolData } from '../db';
-import { contentFolder, readHarmlessForm } from '../uploads';
+import { contentFolder, readFilesForm, serverContentDir, storeUploads } from '../uploads';
 
 export { harmlessName } from '../uploads';
 
@@ -69,7 +69,6 @@ export function registerHomework(api: ApiRouter, db: SchoolData): void {
   const ofClass = (body: Body) => (row: Row) => row.SMID === num(body.SMID) && row.DMID === num(body.DMID);
   const active = (HWID: unknown) => homework().find((row) => row.HWID === num(HWID) && row.IsActive);
   const filesOf = (HWID: number) => attachments().filter((row) => row.HWID === HWID);
-  const contentDir = (request: FastifyRequest) => (request.server as unknown as { schoolContentDir: string }).schoolContentDir;
 
   api.post('HomeworkApi/GetAllHomeworkByStandardDivision', (body) => list(body, ofClass(body)));
   // The employee sees every homework of the class, whoever posted it.
@@ -98,7 +97,7 @@ export function registerHomework(api: ApiRouter, db: SchoolData): void {
     const index = attachments().findIndex((row) => row.Id === num(body.Id));
     if (index < 0) return { Success: false, Message: 'Attachment not found' };
     const [removed] = attachments().splice(index, 1);
-    rmSync(path.join(contentDir(request), ATTACHMENT_FOLDER, removed.Attachment), { force: true });
+    rmSync(path.join(contentFolder(serverContentDir(request.server), ATTACHMENT_FOLDER), removed.Attachment), { force: true });
     return { Success: true, HomeworkAttachmentResults: filesOf(removed.HWID) };
   });
 
@@ -125,15 +124,11 @@ export function registerHomework(api: ApiRouter, db: SchoolData): void {
 
   const save = async (request: FastifyRequest, existing: boolean) => {
     if (!request.isMultipart()) return { Success: false, Message: 'Expected a multipart form' };
-    const form = await readHarmlessForm(request, ATTACHMENT_FOLDER, 'photos');
-    const folder = contentFolder(contentDir(request), ATTACHMENT_FOLDER);
-    const discard = () => form.files.forEach((name) => rmSync(path.join(folder, name), { force: true }));
+    const form = await readFilesForm(request, 'photos');
     const problem = refusal(form.fields);
     const target = existing ? active(form.fields.HWID) : undefined;
-    if (problem || (existing && !target)) {
-      discard();
-      return { Success: false, Message: problem ?? 'Homework not found' };
-    }
+    if (problem || (existing && !target)) return { Success: false, Message: problem ?? 'Homework not found' };
+    const stored = storeUploads(request, form.files, ATTACHMENT_FOLDER);
     let row: Row;
     if (target) {
       // The author stays who posted it.
@@ -144,7 +139,7 @@ export function registerHomework(api: ApiRouter, db: SchoolData): void {
       homework().push(row);
     }
     // An update adds what was newly sent to the stored attachments.
-    form.files.forEach((Attachment) => attachments().push({ Id: db.nextId(ATTACHMENTS), HWID: row.HWID, Attachment }));
+    stored.forEach((Attachment) => attachments().push({ Id: db.nextId(ATTACHMENTS), HWID: row.HWID, Attachment }));
     return { Success: true, Message: existing ? 'Homework Updated Successfully' : 'Homework Created Successfully' };
   };
 

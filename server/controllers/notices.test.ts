@@ -1,7 +1,7 @@
 import { mkdtempSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { postForm, type FormPart } from '../testKit';
+import { noticeFields, postForm, type FormPart } from '../testKit';
 import { buildServer, type SchoolServer } from '../app';
 import { noticeDate } from './notices';
 
@@ -56,20 +56,6 @@ type Part = FormPart;
 /** Posts a multipart form the way the app does: file parts first, then the text fields. */
 const upload = (endpoint: string, parts: Part[]) => postForm(server, endpoint, parts);
 
-const noticeFields = (overrides: Record<string, string> = {}): Part[] =>
-  Object.entries({
-    NTID: 'null',
-    NTTitle: 'Library week',
-    NTToDate: '',
-    NTFromDate: '',
-    SMID: '2',
-    DMID: '3',
-    EDID: '202',
-    NTDescription: 'Borrow two books this week.',
-    UIUsername: '202',
-    IsActive: 'true',
-    ...overrides,
-  });
 const all = async () => (await post('NoticeApi/GetAllNotice', { SearchQry: '', PageIndex: 1, PageSize: -1 })).NoticeResults;
 
 describe('notice uploads', () => {

@@ -1,9 +1,7 @@
-import { rmSync } from 'node:fs';
-import path from 'node:path';
 import type { FastifyRequest } from 'fastify';
 import { num, type ApiRouter } from '../api';
 import { firstPage, fixture, matchesSearch, type Row, type SchoolData } from '../db';
-import { contentFolder, readHarmlessForm, serverContentDir } from '../uploads';
+import { readFilesForm, storeUploads } from '../uploads';
 
 const NOTICES = 'notices';
 /** The content folder that serves notice attachments. */
@@ -70,19 +68,12 @@ export function registerNotices(api: ApiRouter, db: SchoolData): void {
 
   const save = async (request: FastifyRequest, existing: boolean) => {
     if (!request.isMultipart()) return { Success: false, Message: 'Expected a multipart form' };
-    const form = await readHarmlessForm(request, NOTICE_FOLDER, 'photos');
-    const folder = contentFolder(serverContentDir(request.server), NOTICE_FOLDER);
-    const discard = (names: string[]) => names.forEach((name) => rmSync(path.join(folder, name), { force: true }));
-    const { fields } = form;
+    const { fields, files } = await readFilesForm(request, 'photos');
     const problem = refusal(fields);
     const target = existing ? active(fields.NTID) : undefined;
-    if (problem || (existing && !target)) {
-      discard(form.files);
-      return { Success: false, Message: problem ?? 'Notice not found' };
-    }
+    if (problem || (existing && !target)) return { Success: false, Message: problem ?? 'Notice not found' };
     // A notice holds one attachment: the first file sent; an update without a file keeps the old one.
-    const [attachment, ...extra] = form.files;
-    discard(extra);
+    const [attachment] = storeUploads(request, files.slice(0, 1), NOTICE_FOLDER);
     const text = { NTTitle: fields.NTTitle, NTDescription: fields.NTDescription, SMID: classId(fields.SMID), DMID: classId(fields.DMID) };
     if (target) {
       Object.assign(target, text, attachment ? { NTAttachment: attachment } : {});

@@ -1,6 +1,6 @@
 import React, { Component } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { getTheme, width } from '../theme';
+import { getTheme } from '../theme';
 import { confirmDelete } from './confirmDelete';
 import { DeleteBadge } from './DeleteBadge';
 
@@ -32,7 +32,7 @@ export class ImageView<T = unknown> extends Component<ImageViewProps<T>> {
 }
 
 const styles = StyleSheet.create({
-  cell: { width: '100%', maxWidth: width / 2, padding: 4 },
+  cell: { width: '100%', padding: 4 },
   card: { height: 160, alignItems: 'center', justifyContent: 'center', borderRadius: 20, backgroundColor: theme.backgroundColor },
   picture: { height: 150, width: '97%', borderRadius: 20 },
 });

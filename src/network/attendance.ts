@@ -88,3 +88,17 @@ export function resultRows<T>(reply: ServerReply | null | undefined): T[] {
   const rows = reply?.Result;
   return Array.isArray(rows) ? (rows as T[]) : [];
 }
+
+/** What a month reply of the calendars says: the month's rows, a refusal, or nothing that can be read. */
+export type MonthReply = { kind: 'rows'; rows: AttendanceDayRecord[] } | { kind: 'refused' } | { kind: 'unreadable' };
+
+/**
+ * Reads a calendar's month reply: `Success` true with a `Result` list gives the rows (an empty list
+ * is an empty month); `Success` false is a refusal; an empty body, or `Success` true whose `Result`
+ * is missing or no list, cannot be read.
+ */
+export function readMonthReply(reply: ServerReply | null | undefined): MonthReply {
+  if (!reply) return { kind: 'unreadable' };
+  if (reply.Success !== true) return { kind: 'refused' };
+  return Array.isArray(reply.Result) ? { kind: 'rows', rows: reply.Result as AttendanceDayRecord[] } : { kind: 'unreadable' };
+}

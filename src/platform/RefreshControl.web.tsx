@@ -1,20 +1,25 @@
 import React, { Component, createRef, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type RefreshControlProps as NativeProps } from 'react-native';
 import { getTheme } from '../theme';
+import { RefreshGate, WHEEL_GAP_MS, WHEEL_TRIGGER, WheelGesture } from './refreshGesture';
 
 export type RefreshControlProps = NativeProps & { children?: ReactNode };
 
 /** Pull (px of finger travel, halved) that starts a refresh when the finger lifts. */
 export const PULL_TRIGGER = 64;
-/** Upward wheel travel at the top of the scroll that starts a refresh. */
-export const WHEEL_TRIGGER = 120;
 const MAX_PULL = 96;
-/** A pause in the wheel longer than this ends the gesture. */
-const WHEEL_GAP_MS = 300;
 const SIZE = 40;
 const theme = getTheme();
 
 type Marked = Event & { refreshTaken?: boolean };
+
+/**
+ * One wheel and one refresh at a time for the whole page: a screen whose loader takes its list's
+ * place mounts a new control while the same turn of the wheel goes on, and that turn must not
+ * refresh the screen again.
+ */
+const wheel = new WheelGesture();
+const gate = new RefreshGate();
 
 interface State {
   pull: number;
@@ -26,13 +31,13 @@ interface State {
  * becomes its child. Pulling down with a finger while the scroll is at its top, or turning the
  * wheel upwards there, shows the indicator and then calls `onRefresh`; the indicator spins while
  * `refreshing`. An inner refresh control (a horizontal strip) takes the gesture before an outer one.
+ * One gesture starts one refresh, and none starts while the one before has not yet begun.
  */
 export class RefreshControl extends Component<RefreshControlProps, State> {
   state: State = { pull: 0 };
   private host = createRef<View>();
   private node: HTMLElement | null = null;
   private touchStart: number | null = null;
-  private wheelTravel = 0;
   private wheelTimer?: ReturnType<typeof setTimeout>;
 
   componentDidMount() {
@@ -56,7 +61,12 @@ export class RefreshControl extends Component<RefreshControlProps, State> {
   }
 
   private get usable(): boolean {
-    return this.props.enabled !== false && this.props.refreshing !== true && typeof this.props.onRefresh === 'function';
+    return this.props.enabled !== false && typeof this.props.onRefresh === 'function';
+  }
+
+  /** A refresh is under way: shown by the screen, or asked for and not yet begun. */
+  private get busy(): boolean {
+    return this.props.refreshing === true || gate.busy;
   }
 
   /** The scroll view's own element: the first child of this control's element. */
@@ -72,38 +82,35 @@ export class RefreshControl extends Component<RefreshControlProps, State> {
 
   private start() {
     this.touchStart = null;
-    this.wheelTravel = 0;
     this.setPull(0);
-    this.props.onRefresh?.();
+    const { onRefresh } = this.props;
+    if (onRefresh) gate.run(onRefresh);
   }
 
   private onWheel = (event: WheelEvent) => {
     const marked = event as Marked;
     if (marked.refreshTaken || !this.usable) return;
     if (event.deltaY >= 0 || !this.atTop()) {
-      this.wheelTravel = 0;
+      wheel.end();
       this.setPull(0);
       return;
     }
     marked.refreshTaken = true;
     const lines = event.deltaMode === 1 ? 16 : event.deltaMode === 2 ? 400 : 1;
-    this.wheelTravel += -event.deltaY * lines;
     if (this.wheelTimer) clearTimeout(this.wheelTimer);
-    if (this.wheelTravel >= WHEEL_TRIGGER) {
+    const { start, travel } = wheel.step(-event.deltaY * lines, Date.now(), this.busy);
+    if (start) {
       this.start();
       return;
     }
-    this.setPull((this.wheelTravel / WHEEL_TRIGGER) * PULL_TRIGGER);
-    this.wheelTimer = setTimeout(() => {
-      this.wheelTravel = 0;
-      this.setPull(0);
-    }, WHEEL_GAP_MS);
+    this.setPull((travel / WHEEL_TRIGGER) * PULL_TRIGGER);
+    this.wheelTimer = setTimeout(() => this.setPull(0), WHEEL_GAP_MS);
   };
 
   private onTouchStart = (event: TouchEvent) => {
     const marked = event as Marked;
     this.touchStart = null;
-    if (marked.refreshTaken || !this.usable || event.touches.length !== 1 || !this.atTop()) return;
+    if (marked.refreshTaken || !this.usable || this.busy || event.touches.length !== 1 || !this.atTop()) return;
     marked.refreshTaken = true;
     this.touchStart = event.touches[0].clientY;
   };

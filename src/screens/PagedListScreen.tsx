@@ -94,7 +94,7 @@
 import React, { type ReactElement, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View, type FlatListProps, type StyleProp, type ViewStyle } from 'react-native';
 import { AppComponent } from '../app/AppComponent';
-import { isClosing, navigateToBack } from '../app/navigation';
+import { navigateToBack } from '../app/navigation';
 import { AddFab } from '../components/AddFab';
 import { ListScreenFrame } from '../components/ListScreenFrame';
 import { NoDataWidget } from '../components/NoDataWidget';
@@ -107,7 +107,7 @@ import { LatestRequest, mayHaveMore, retrieveMore, type PagedState } from '../ne
 import type { ServerReply } from '../network/records';
 import type { UserDataProps } from '../store/currentUser';
 import { commonStyles, getTheme, width } from '../theme';
-import { tellFailedRead } from '../utils/failedRead';
+import { tellFailedReadOf } from '../utils/failedRead';
 import { showToast } from '../utils/toast';
 import { RefreshControl } from '../platform/RefreshControl';
 
@@ -266,7 +266,7 @@ export abstract class PagedListScreen<Row, S extends PagedListState = PagedListS
     console.log('list: read failed', error);
     this.mayGrow = false;
     this.setState(this.flags('loading', false));
-    if (!isClosing(this)) tellFailedRead();
+    tellFailedReadOf(this);
   }
 
   /** A new search text: offline (by the `search` rule) a toast and the box keeps its text. */

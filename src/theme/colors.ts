@@ -1,6 +1,7 @@
-import { Dimensions, Platform } from 'react-native';
+import { Platform } from 'react-native';
+import { windowSize } from './windowSize';
 
-const window = Dimensions.get('window');
+const window = windowSize();
 
 /** In the browser a named font falls back along a stack instead of the browser's serif default. */
 const fontFamily = (name: string) => (Platform.OS === 'web' ? `${name}, Roboto, "Helvetica Neue", Arial, sans-serif` : name);

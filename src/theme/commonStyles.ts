@@ -1,9 +1,11 @@
-import { Dimensions, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { LightColor } from './colors';
+import { windowSize } from './windowSize';
 
-const screen = Dimensions.get('screen');
-export const width = screen.width;
-export const height = screen.height;
+/** The window's size at start-up, for sizes fixed once; layouts that must follow a resize read `windowSize`. */
+const start = windowSize();
+export const width = start.width;
+export const height = start.height;
 
 export const commonStyles = StyleSheet.create({
   mainContainer: { flex: 1, backgroundColor: LightColor.backgroundColor },

@@ -1,4 +1,7 @@
+import { isClosing } from '../app/navigation';
 import { t } from '../i18n';
+import type { LatestRequest } from '../network/paging';
+import type { ServerReply } from '../network/records';
 import { showToast } from './toast';
 
 /**
@@ -7,6 +10,71 @@ import { showToast } from './toast';
  */
 export function tellFailedRead(): void {
   showToast(t('somethingWentWrong'));
+}
+
+/** Whether a read brought a reply at all: an empty body (undefined) or `null` is no answer. */
+export function isAnswer<T>(reply: T | null | undefined): reply is T {
+  return reply !== undefined && reply !== null;
+}
+
+/** Whether a reply's field holds one record (an object, not a list). */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * A screen's failed read is told, but not while the screen is closing: the refresh that its back
+ * arrow runs (and what the screen asked before) stays quiet over the screen below. `tell` is the
+ * teller of the load (`failedReadOnce()` for parallel reads).
+ */
+export function tellFailedReadOf(screen: object, tell: () => void = tellFailedRead): void {
+  if (!isClosing(screen)) tell();
+}
+
+export interface ReadHandlers<R> {
+  /** Takes a reply, whatever its `Success` says (each screen reads a refusal its own way). */
+  take: (reply: R) => void;
+  /** No answer came: end the loaders, keep what is shown. */
+  failed: () => void;
+  /** A reply that cannot be read (a granted reply without what the screen shows), taken as no answer. */
+  unreadable?: (reply: R) => boolean;
+  /** The teller of the load; `failedReadOnce()` where reads run in parallel. */
+  tell?: () => void;
+  /** For the console. */
+  name: string;
+}
+
+/**
+ * The success and failure callbacks of a screen's read, as a new newest request of `requests`.
+ * Only the reply to the newest request counts. A transport failure, an error status, an empty
+ * body, `null` or an unreadable reply goes to `failed` and is told (`tellFailedReadOf`).
+ */
+export function readCallbacks<R extends object = ServerReply>(
+  screen: object,
+  requests: LatestRequest,
+  { take, failed, unreadable, tell, name }: ReadHandlers<R>,
+): [(reply: R | null | undefined) => void, (error: unknown) => void] {
+  const isLatest = requests.begin();
+  const noAnswer = (error: unknown) => {
+    console.log(`${name}: read failed`, error);
+    if (!isLatest()) return;
+    failed();
+    tellFailedReadOf(screen, tell);
+  };
+  const success = (reply: R | null | undefined) => {
+    if (!isLatest()) return;
+    if (!isAnswer(reply) || unreadable?.(reply)) noAnswer('no readable reply');
+    else take(reply);
+  };
+  return [success, noAnswer];
+}
+
+/**
+ * A load that brought nothing to show: no reply, or a granted one (`Success` true) without what
+ * was asked, is told; a refusal is the server's answer and stays quiet.
+ */
+export function tellNotLoaded(screen: object, reply: { Success?: unknown } | null | undefined): void {
+  if (!reply || reply.Success === true) tellFailedReadOf(screen);
 }
 
 /** For a load made of parallel reads: the first failure of the load tells, later ones stay quiet. */

@@ -18,6 +18,8 @@ const calendarTheme = {
   selectedDayBackgroundColor: theme.primaryColorDark,
   selectedDayTextColor: theme.primaryTextColorDark,
   arrowColor: theme.primaryColorDark,
+  // Rows of 42: a month of five weeks fits in the 300-high frame.
+  weekVerticalMargin: 5,
 };
 
 /** The month calendar of the attendance screens: opens on the current month, days drawn with their marks. */
@@ -37,5 +39,6 @@ export function AttendanceCalendar({ markedDates, onMonthChange, onDayPress }: A
 }
 
 const styles = StyleSheet.create({
-  calendar: { borderWidth: 1, borderColor: 'gray', height: 300 },
+  // 300 high; a month of six weeks makes it grow to hold its last row instead of drawing it over what follows.
+  calendar: { borderWidth: 1, borderColor: 'gray', minHeight: 300 },
 });

@@ -86,16 +86,28 @@ describe('loading the sheet', () => {
     expect(showToast).toHaveBeenLastCalledWith('Attendance submitted Successfully');
   });
 
-  it.each([
-    ['refused', (call: any) => call.reply({ Success: false })],
-    ['empty', (call: any) => call.reply(undefined)],
-  ])('a %s sheet read falls back to the class list', async (_name, answer) => {
+  it('a refused sheet read falls back to the class list', async () => {
     await open();
     await pickDate(day);
     await pick('standard-picker', 1);
-    answer(server.last(STORED));
+    server.last(STORED).reply({ Success: false });
     server.last(LIST).reply({ Success: true, StudentResults: classOf(2) });
     expect(ticks('attendance')).toEqual([true, true]);
+  });
+
+  it('an empty reply to the sheet read is told and stands in no all-present class list for a stored day', async () => {
+    const { screen } = await open();
+    await pickDate(day);
+    await pick('standard-picker', 1);
+    server.last(STORED).reply({ Success: true, Result: stored([2]) });
+    expect(ticks('attendance')).toEqual([true, false, true]);
+    (showToast as jest.Mock).mockClear();
+    await screen().onRefresh();
+    await settle();
+    server.last(STORED).reply(undefined);
+    expect(server.to(LIST)).toHaveLength(0);
+    expect(showToast).toHaveBeenLastCalledWith('Something Went Wrong');
+    expect(ticks('attendance')).toEqual([true, false, true]);
   });
 
   it('offline at a load: its own toast and no request', async () => {

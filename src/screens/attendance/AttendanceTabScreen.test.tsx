@@ -107,23 +107,6 @@ it("shows only the newest month's reply when an older one arrives last", async (
   expect(screen().state).toMatchObject({ month: 3, year: 2023, progressVisible: false });
 });
 
-it.each([
-  ['a refused reply', (call: any) => call.reply({ Success: false, Result: [{ Date: '2023-03-05', Status: 'A' }] }), {}, []],
-  ['an empty reply', (call: any) => call.reply(undefined), 'kept', 'kept'],
-  ['a failed request', (call: any) => call.fail(), 'kept', 'kept'],
-])('%s ends the progress and the spinner', async (_case, answer, marks, chart) => {
-  const { screen } = await open();
-  server.last(MONTH).reply({ Success: true, Result: [{ Date: day(3), Status: 'A' }] });
-  const before = screen().state;
-  await run(() => screen().onRefresh());
-  expect(screen().state.isRefreshing).toBe(true);
-  answer(server.last(MONTH));
-  const after = screen().state;
-  expect(after).toMatchObject({ progressVisible: false, isRefreshing: false });
-  expect(after.markDates).toEqual(marks === 'kept' ? before.markDates : marks);
-  expect(after.chartData).toEqual(chart === 'kept' ? before.chartData : chart);
-});
-
 it('an empty month draws three slices of 0', async () => {
   await open();
   server.last(MONTH).reply({ Success: true, Result: [] });

@@ -8,12 +8,13 @@ import { CustomProgressBar } from '../../components/CustomProgressBar';
 import { alertProps, bindAlert, initialAlertState, showInformation, type AlertState, type HideAwsomeAlert, type ShowAwsomeAlert } from '../../components/alertState';
 import { START_DATE } from '../../utils/startDate';
 import { t } from '../../i18n';
-import { getAttendanceBySDIDMonthYear, resultRows, type AttendanceDayRecord } from '../../network/attendance';
+import { getAttendanceBySDIDMonthYear, readMonthReply } from '../../network/attendance';
 import { isNetworkAvailable } from '../../network/isNetworkAvailable';
-import { LatestRequest } from '../../network/paging';
+import { ScreenReads } from '../../network/screenReads';
 import { connectUser } from '../../store/connect';
 import { getCurrentUserData, type UserDataProps } from '../../store/currentUser';
 import { commonStyles, getTheme } from '../../theme';
+import { tellFailedRead } from '../../utils/failedRead';
 import { showToast } from '../../utils/toast';
 import { AttendanceCalendar } from './AttendanceCalendar';
 import { AttendancePie } from './AttendancePie';
@@ -44,7 +45,7 @@ export class AttendanceTabScreen extends AppComponent<UserDataProps, State> {
   onRefresh: () => Promise<void>;
   showProgressVisible: () => void;
   onProgressRequestClose: () => void;
-  private readonly requests = new LatestRequest();
+  private readonly reads = new ScreenReads();
 
   constructor(props: UserDataProps) {
     super(props);
@@ -76,7 +77,7 @@ export class AttendanceTabScreen extends AppComponent<UserDataProps, State> {
       const Month = month ?? START_DATE.getMonth() + 1;
       const Year = year ?? START_DATE.getFullYear();
       const student = SDID !== undefined && SDID !== '' ? SDID : getCurrentUserData(this).SDID;
-      const isLatest = this.requests.begin();
+      const isLatest = this.reads.begin();
       this.showProgressVisible();
       this.setState({ month: Month, year: Year });
       getAttendanceBySDIDMonthYear(
@@ -85,20 +86,21 @@ export class AttendanceTabScreen extends AppComponent<UserDataProps, State> {
         Year,
         (reply) => {
           if (!isLatest()) return;
-          if (!reply) {
-            this.setState({ progressVisible: false, isRefreshing: false });
-            return;
-          }
-          const rows = resultRows<AttendanceDayRecord>(reply);
-          if (reply.Success === true) {
-            this.setState({ progressVisible: false, markDates: studentMarks(rows), chartData: pieSlices(rows), isRefreshing: false });
-          } else {
+          const month = readMonthReply(reply);
+          if (month.kind === 'rows') {
+            this.setState({ progressVisible: false, markDates: studentMarks(month.rows), chartData: pieSlices(month.rows), isRefreshing: false });
+          } else if (month.kind === 'refused') {
             this.setState({ progressVisible: false, markDates: {}, chartData: [], isRefreshing: false });
+          } else {
+            this.setState({ progressVisible: false, isRefreshing: false });
+            tellFailedRead();
           }
         },
         (error) => {
           console.log('attendance calendar: request failed', error);
-          if (isLatest()) this.setState({ progressVisible: false, isRefreshing: false });
+          if (!isLatest()) return;
+          this.setState({ progressVisible: false, isRefreshing: false });
+          tellFailedRead();
         },
       );
     };
@@ -120,14 +122,18 @@ export class AttendanceTabScreen extends AppComponent<UserDataProps, State> {
   }
 
   componentWillUnmount() {
-    this.requests.begin();
+    this.reads.close();
   }
 
   private onMonthChange = (month: number, year: number) => {
     void this.getAllAttendanceByStudent(this.state.SDID, month, year);
   };
 
-  private onGoBack = () => navigateToBack(this);
+  /** The refresh that the back arrow runs as the screen closes changes and tells nothing. */
+  private onGoBack = () => {
+    this.reads.close();
+    navigateToBack(this);
+  };
 
   render() {
     const { isEmployeeView, studentName, markDates, chartData, isRefreshing, progressVisible } = this.state;

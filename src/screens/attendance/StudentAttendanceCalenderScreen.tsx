@@ -7,12 +7,13 @@ import { AppToolbarBackAction } from '../../components/AppToolbarBackAction';
 import { alertProps, bindAlert, initialAlertState, showInformation, type AlertState, type HideAwsomeAlert, type ShowAwsomeAlert } from '../../components/alertState';
 import { START_DATE } from '../../utils/startDate';
 import { t } from '../../i18n';
-import { WHOLE_MONTH_QUERY, getAllAttendanceSheetByYearMonth, resultRows, type AttendanceDayRecord } from '../../network/attendance';
+import { WHOLE_MONTH_QUERY, getAllAttendanceSheetByYearMonth, readMonthReply } from '../../network/attendance';
 import { isNetworkAvailable } from '../../network/isNetworkAvailable';
-import { LatestRequest } from '../../network/paging';
+import { ScreenReads } from '../../network/screenReads';
 import { connectUser } from '../../store/connect';
 import type { UserDataProps } from '../../store/currentUser';
 import { commonStyles, getTheme } from '../../theme';
+import { tellFailedRead } from '../../utils/failedRead';
 import { showToast } from '../../utils/toast';
 import { AttendanceCalendar } from './AttendanceCalendar';
 import { pressedDay, schoolMarks, todayMarks, type CalendarDay, type MarkedDates } from './attendanceMarks';
@@ -39,7 +40,7 @@ export class StudentAttendanceCalenderScreen extends AppComponent<UserDataProps,
   getAllAttendance: (month?: number, year?: number) => Promise<void>;
   onRefresh: () => Promise<void>;
   onDayPress: (day: CalendarDay) => void;
-  private readonly requests = new LatestRequest();
+  private readonly reads = new ScreenReads();
 
   constructor(props: UserDataProps) {
     super(props);
@@ -62,20 +63,26 @@ export class StudentAttendanceCalenderScreen extends AppComponent<UserDataProps,
       }
       const Month = month ?? START_DATE.getMonth() + 1;
       const Year = year ?? START_DATE.getFullYear();
-      const isLatest = this.requests.begin();
+      const isLatest = this.reads.begin();
       this.setState({ month: Month, year: Year });
       getAllAttendanceSheetByYearMonth(
         Month,
         Year,
         (reply) => {
           if (!isLatest()) return;
-          if (!reply) this.setState({ isRefreshing: false });
-          else if (reply.Success === true) this.setState({ markDates: schoolMarks(resultRows<AttendanceDayRecord>(reply)), isRefreshing: false });
-          else this.setState({ markDates: {}, isRefreshing: false });
+          const month = readMonthReply(reply);
+          if (month.kind === 'rows') this.setState({ markDates: schoolMarks(month.rows), isRefreshing: false });
+          else if (month.kind === 'refused') this.setState({ markDates: {}, isRefreshing: false });
+          else {
+            this.setState({ isRefreshing: false });
+            tellFailedRead();
+          }
         },
         (error) => {
           console.log('school attendance calendar: request failed', error);
-          if (isLatest()) this.setState({ isRefreshing: false });
+          if (!isLatest()) return;
+          this.setState({ isRefreshing: false });
+          tellFailedRead();
         },
       );
     };
@@ -97,14 +104,18 @@ export class StudentAttendanceCalenderScreen extends AppComponent<UserDataProps,
   }
 
   componentWillUnmount() {
-    this.requests.begin();
+    this.reads.close();
   }
 
   private onMonthChange = (month: number, year: number) => {
     void this.getAllAttendance(month, year);
   };
 
-  private onGoBack = () => navigateToBack(this);
+  /** The refresh that the back arrow runs as the screen closes changes and tells nothing. */
+  private onGoBack = () => {
+    this.reads.close();
+    navigateToBack(this);
+  };
 
   render() {
     return (

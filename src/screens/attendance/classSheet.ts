@@ -32,13 +32,19 @@ export interface SheetReply {
 /** Every record is asked for: the whole class, never only its first page. */
 const everything = { SearchQry: '', PageIndex: 1, PageSize: ALL_ROWS };
 
-/** The stored sheet of the class for the day; when none is stored (or it is refused), the class list. */
+/** The stored sheet of the class for the day; when none is stored (or it is refused), the class list; an empty reply is a failed read. */
 export function requestClassSheet(target: ClassDayTarget, done: (result: SheetReply) => void, failure: FailureCallback): void {
   const { SMID, DMID, day } = target;
   getExistingAttendanceByDateAndStandard(
     { ...everything, SMID, DMID, Day: day.Day, Month: day.Month, Year: day.Year },
     (stored) => {
-      if (stored?.Success === true && Array.isArray(stored.Result) && stored.Result.length > 0) {
+      // An empty body tells nothing of what is stored: standing in the class list would show a
+      // stored day's absentees as present, and a press of the check would overwrite them.
+      if (stored === undefined) {
+        failure(new Error('empty reply to the stored sheet read'));
+        return;
+      }
+      if (stored.Success === true && Array.isArray(stored.Result) && stored.Result.length > 0) {
         done({ kind: 'stored', reply: stored, target });
         return;
       }

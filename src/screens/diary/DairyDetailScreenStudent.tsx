@@ -9,7 +9,6 @@ import { dairyAttachmentUrl } from '../../network/dairyAttachments';
 import { isNetworkAvailable } from '../../network/isNetworkAvailable';
 import { connectUser } from '../../store/connect';
 import type { UserDataProps } from '../../store/currentUser';
-import { width } from '../../theme';
 import { scheduleStoragePermissionRequests } from '../../utils/filePicking';
 import { showToast } from '../../utils/toast';
 import { DiaryDetail, detailStyles } from './DiaryDetail';
@@ -79,7 +78,7 @@ const styles = StyleSheet.create({
   card: { margin: 8, padding: 12 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly', marginTop: 8 },
   tile: { width: '47%', height: 150, marginBottom: 8 },
-  picture: { width: width * 0.47, height: 150, borderRadius: 10 },
+  picture: { width: '100%', height: 150, borderRadius: 10 },
 });
 
 export default connectUser(DairyDetailScreenStudent);

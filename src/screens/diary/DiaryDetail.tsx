@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppComponent } from '../../app/AppComponent';
-import { getNavigationData, isClosing, navigateToBack } from '../../app/navigation';
+import { getNavigationData, navigateToBack } from '../../app/navigation';
 import { AppLoader } from '../../components/AppLoader';
 import { AppScrollView } from '../../components/AppScrollView';
 import { AppToolbarBackAction } from '../../components/AppToolbarBackAction';
@@ -16,7 +16,7 @@ import { LatestRequest } from '../../network/paging';
 import type { UserDataProps } from '../../store/currentUser';
 import { commonStyles, getTheme } from '../../theme';
 import { downloadFile, initialDownloadState, type DownloadingScreen, type DownloadState } from '../../utils/downloadFile';
-import { tellFailedRead } from '../../utils/failedRead';
+import { tellFailedReadOf } from '../../utils/failedRead';
 import { RefreshControl } from '../../platform/RefreshControl';
 
 export interface DiaryDetailState extends AlertState, DownloadState {
@@ -81,7 +81,7 @@ export abstract class DiaryDetail extends AppComponent<UserDataProps, DiaryDetai
   private attachmentsFailed() {
     this.setState({ isLoading: false, isRefreshing: false });
     // The attachments asked as the screen closes tell nothing.
-    if (!isClosing(this)) tellFailedRead();
+    tellFailedReadOf(this);
   }
 
   /** The id of the entry shown; 0 without one. */

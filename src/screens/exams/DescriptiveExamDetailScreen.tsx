@@ -9,9 +9,11 @@ import { AppToolbarBackAction } from '../../components/AppToolbarBackAction';
 import { HomeWorkDetailTextView } from '../../components/HomeWorkDetailTextView';
 import { ZoomableImageView } from '../../components/ZoomableImageView';
 import { getAllQPaperByExamId, questionPaperRows } from '../../network/exams';
+import { LatestRequest } from '../../network/paging';
 import type { ExamRecord, QuestionPaperRecord } from '../../network/records';
 import { commonStyles } from '../../theme';
 import { contentUrl } from '../../utils/content';
+import { readCallbacks } from '../../utils/failedRead';
 import { scheduleStoragePermissionRequests } from '../../utils/filePicking';
 import { forbidScreenshot } from '../../utils/screenshot';
 import { PictureGrid } from './PictureGrid';
@@ -29,6 +31,7 @@ export const questionPaperUrl = (row: QuestionPaperRecord) => contentUrl('QPaper
 
 /** The student's offline exam: its name, date and times and the question-paper pages; screen capture is blocked. */
 export class DescriptiveExamDetailScreen extends AppComponent<{}, State> {
+  private readonly requests = new LatestRequest();
   private mounted = false;
 
   constructor(props: AppScreenProps) {
@@ -47,19 +50,19 @@ export class DescriptiveExamDetailScreen extends AppComponent<{}, State> {
 
   componentWillUnmount() {
     this.mounted = false;
+    this.requests.begin();
   }
 
+  /** Any reply gives the pages (none when it carries none); no reply keeps them and is told. */
   getAllExamFilesByExamId = (ExamId: number | undefined) => {
     this.setState({ isLoading: true });
     getAllQPaperByExamId(
       ExamId,
-      (reply) => {
-        if (this.mounted) this.setState({ files: questionPaperRows(reply), isLoading: false });
-      },
-      (error) => {
-        console.log('exam paper: request failed', error);
-        if (this.mounted) this.setState({ isLoading: false });
-      },
+      ...readCallbacks(this, this.requests, {
+        name: 'exam paper',
+        take: (reply) => this.setState({ files: questionPaperRows(reply), isLoading: false }),
+        failed: () => this.setState({ isLoading: false }),
+      }),
     );
   };
 

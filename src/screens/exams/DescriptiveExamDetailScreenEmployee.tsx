@@ -20,6 +20,7 @@ import type { ExamRecord, QuestionPaperRecord } from '../../network/records';
 import { RefreshControl } from '../../platform/RefreshControl';
 import { commonStyles, getTheme } from '../../theme';
 import { downloadFile, initialDownloadState, type DownloadState } from '../../utils/downloadFile';
+import { readCallbacks } from '../../utils/failedRead';
 import { scheduleStoragePermissionRequests } from '../../utils/filePicking';
 import { questionPaperUrl } from './DescriptiveExamDetailScreen';
 import { bindExamWithdrawal } from './examWithdrawal';
@@ -65,19 +66,16 @@ export class DescriptiveExamDetailScreenEmployee extends AppComponent<{}, State>
     this.requests.begin();
   }
 
-  /** Any reply gives the list (none when it carries none); a failure keeps what was shown. */
+  /** Any reply gives the list (none when it carries none); no reply keeps what was shown and is told. */
   getAllExamFilesByExamId = () => {
     this.setState({ isLoading: true });
-    const isLatest = this.requests.begin();
     getAllQPaperByExamId(
       this.exam?.ExamId,
-      (reply) => {
-        if (isLatest()) this.setState({ files: questionPaperRows(reply), isLoading: false, isRefreshing: false });
-      },
-      (error) => {
-        console.log('exam detail: question papers failed', error);
-        if (isLatest()) this.setState({ isLoading: false, isRefreshing: false });
-      },
+      ...readCallbacks(this, this.requests, {
+        name: 'exam detail: question papers',
+        take: (reply) => this.setState({ files: questionPaperRows(reply), isLoading: false, isRefreshing: false }),
+        failed: () => this.setState({ isLoading: false, isRefreshing: false }),
+      }),
     );
   };
 

@@ -15,6 +15,7 @@ import { getExamById } from '../../network/exams';
 import type { ExamRecord, ServerReply } from '../../network/records';
 import type { UserDataProps } from '../../store/currentUser';
 import { getDateForServerByDate, getTimeByDate } from '../../utils/dates';
+import { tellFailedReadOf, tellNotLoaded } from '../../utils/failedRead';
 import { SubmissionDateDialog } from '../homework/SubmissionDateDialog';
 import { EXAM_NOT_LOADED_MESSAGE, type ExamFields } from './examForm';
 
@@ -96,14 +97,19 @@ export abstract class ExamForm<S extends ExamFormState = ExamFormState> extends 
       getExamById(
         this.routeExam.ExamId,
         (reply) => {
-          if (reply?.Success !== true || !reply.Exam || this.unmounted) {
+          if (this.unmounted) return;
+          if (reply?.Success !== true || !reply.Exam) {
             console.log('exam form: the exam could not be loaded');
+            tellNotLoaded(this, reply);
             return;
           }
           this.loaded = true;
           this.setState(this.fieldsOf(reply.Exam as ExamRecord) as S);
         },
-        (error) => console.log('exam form: load failed', error),
+        (error) => {
+          console.log('exam form: load failed', error);
+          if (!this.unmounted) tellFailedReadOf(this);
+        },
       );
     };
   }

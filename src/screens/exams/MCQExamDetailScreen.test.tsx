@@ -124,12 +124,16 @@ it('shows the empty widget, "Questions 1/0" and an empty bar for an exam without
 });
 
 it.each([
-  ['no reply', null],
-  ['a refused reply without rows', { Success: false }],
-])('ends the loader on %s and shows no question', async (_label, reply) => {
+  ['no reply (a failure, an error status, an empty body) is told', null, 1],
+  ['a refused reply without rows is the server\'s answer', { Success: false }, 0],
+])('ends the loader and shows no question: %s', async (_label, reply, toasts) => {
+  (showToast as jest.Mock).mockClear();
   await open(reply === null ? null : [], reply ?? undefined);
   expect(view.queryByTestId('app-loader')).toBeNull();
   expect(countText()).toHaveTextContent('Questions 1/0');
+  expect(view.getByTestId('no-data-widget')).toBeTruthy();
+  expect((showToast as jest.Mock).mock.calls).toEqual(Array(toasts).fill(['Something Went Wrong']));
+  expect(asyncServer.to(QUESTIONS)).toHaveLength(1);
 });
 
 it('shows the rows of a refused reply but cannot answer them', async () => {

@@ -15,9 +15,9 @@ import { emptyAnswers, getStudentMCQQuestions, submitMcqAnswer, type StudentQues
 import type { ExamRecord } from '../../network/records';
 import { connectUser } from '../../store/connect';
 import { getCurrentUserData, type UserDataProps } from '../../store/currentUser';
-import { commonStyles, getTheme, width } from '../../theme';
+import { commonStyles, getTheme, onWindowResize, windowSize } from '../../theme';
 import { forbidScreenshot } from '../../utils/screenshot';
-import { saveTaken, tellFailedSave } from '../../utils/failedRead';
+import { saveTaken, tellFailedReadOf, tellFailedSave } from '../../utils/failedRead';
 import { MCQQuestionItem } from './MCQQuestionItem';
 import { MCQQuestionOption } from './MCQQuestionOption';
 import { chooseOption, firstUnanswered, OPTION_LETTERS, optionKey, progressOf, type AnswerState } from './mcqAnswers';
@@ -30,6 +30,8 @@ interface State extends AlertState, AnswerState {
   isProgress: boolean;
   /** The pages beside the one shown are drawn from the frame after the first. */
   drawNeighbours: boolean;
+  /** The width of a page: the window's, followed as it changes. */
+  pageWidth: number;
 }
 
 const theme = getTheme();
@@ -42,23 +44,31 @@ export class MCQExamDetailScreen extends AppComponent<UserDataProps, State> {
   private pager = React.createRef<ScrollView>();
   private sending = false;
   private mounted = false;
+  private stopResizeWatch?: () => void;
 
   constructor(props: UserDataProps) {
     super(props);
     this.exam = getNavigationData<{ examDetailData?: ExamRecord }>(this)?.examDetailData ?? null;
-    this.state = { ...initialAlertState, questions: [], optionSelecteds: [], options: {}, currentIndex: 0, progress: 0, isLoading: false, isProgress: false, drawNeighbours: false };
+    this.state = { ...initialAlertState, questions: [], optionSelecteds: [], options: {}, currentIndex: 0, progress: 0, isLoading: false, isProgress: false, drawNeighbours: false, pageWidth: windowSize().width };
     bindAlert(this);
   }
 
   async componentDidMount() {
     this.mounted = true;
+    this.stopResizeWatch = onWindowResize((window) => this.setState({ pageWidth: window.width }));
     preloadHtmlView();
     await forbidScreenshot();
     if (this.mounted) this.getAllQuestionsByExamId();
   }
 
+  /** After a resize the pager stands again on the question shown, one page of the new width. */
+  componentDidUpdate(_props: UserDataProps, previous: State) {
+    if (previous.pageWidth !== this.state.pageWidth) this.pager.current?.scrollTo({ x: this.state.currentIndex * this.state.pageWidth, y: 0, animated: false });
+  }
+
   componentWillUnmount() {
     this.mounted = false;
+    this.stopResizeWatch?.();
   }
 
   getAllQuestionsByExamId = () => {
@@ -77,13 +87,15 @@ export class MCQExamDetailScreen extends AppComponent<UserDataProps, State> {
       },
       (error) => {
         console.log('MCQ exam: question request failed', error);
-        if (this.mounted) this.setState({ isLoading: false });
+        if (!this.mounted) return;
+        this.setState({ isLoading: false });
+        tellFailedReadOf(this);
       },
     );
   };
 
   private moveTo(index: number) {
-    this.pager.current?.scrollTo({ x: index * width, y: 0, animated: true });
+    this.pager.current?.scrollTo({ x: index * this.state.pageWidth, y: 0, animated: true });
     this.setState({ currentIndex: index, progress: progressOf(index, this.state.questions.length) });
   }
 
@@ -146,10 +158,11 @@ export class MCQExamDetailScreen extends AppComponent<UserDataProps, State> {
   /** A page: drawn in full next to the one shown, else an empty box of its width (50 pages of HTML stay cheap). */
   private renderPage = (item: StudentQuestion, index: number) => {
     const distance = Math.abs(index - this.state.currentIndex);
-    if (distance > 1 || (distance === 1 && !this.state.drawNeighbours)) return <View key={`${item.Id}-${index}`} style={styles.page} />;
+    const page = { width: this.state.pageWidth };
+    if (distance > 1 || (distance === 1 && !this.state.drawNeighbours)) return <View key={`${item.Id}-${index}`} style={page} />;
     const chosen = this.state.options[optionKey(item.Id)] ?? '';
     return (
-      <ScrollView key={`${item.Id}-${index}`} style={styles.page} contentContainerStyle={styles.pageContent} testID={`question-page-${index}`}>
+      <ScrollView key={`${item.Id}-${index}`} style={page} contentContainerStyle={styles.pageContent} testID={`question-page-${index}`}>
         <MCQQuestionItem question={item.Question} />
         {OPTION_LETTERS.map((letter) => (
           <MCQQuestionOption key={letter} option={letter} selectedOption={chosen} onPress={() => this.onOptionPress(item.Id, letter)} testID={`option-${index}-${letter}`} />
@@ -170,7 +183,7 @@ export class MCQExamDetailScreen extends AppComponent<UserDataProps, State> {
         <ProgressBar progress={progress} style={styles.bar} />
         <ScrollView ref={this.pager} horizontal scrollEnabled={false} showsHorizontalScrollIndicator={false} style={styles.pager} testID="question-pager">
           {questions.length === 0 ? (
-            <View style={styles.page}>
+            <View style={{ width: this.state.pageWidth }}>
               <NoDataWidget />
             </View>
           ) : (
@@ -208,7 +221,6 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   bar: { marginHorizontal: 16, marginVertical: 10 },
   pages: { flexDirection: 'row' },
-  page: { width },
   pageContent: { paddingBottom: 16 },
   buttons: { flexDirection: 'row', padding: 12, gap: 12 },
   button: { flex: 1 },

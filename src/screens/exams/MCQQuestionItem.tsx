@@ -1,8 +1,7 @@
 import React, { Component } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 import { HtmlView } from '../../components/HtmlView';
-import { width } from '../../theme';
 
 export interface MCQQuestionItemProps {
   /** The question's HTML; sanitized before it is drawn. */
@@ -11,6 +10,12 @@ export interface MCQQuestionItemProps {
   /** Called after a press held for a second. */
   onLongPress?: () => void;
   testID?: string;
+}
+
+/** The HTML laid out in the window's width less the item's margins, following a resize. */
+function QuestionHtml({ html }: { html?: string | null }) {
+  const window = useWindowDimensions();
+  return <HtmlView html={html} contentWidth={window.width - 32} />;
 }
 
 /** A question drawn from its HTML, with a divider below. */
@@ -24,7 +29,7 @@ export class MCQQuestionItem extends Component<MCQQuestionItemProps> {
     return (
       <View testID={testID}>
         <Pressable onPress={onPress} onLongPress={onLongPress} delayLongPress={1000} disabled={!onPress && !onLongPress} style={styles.body}>
-          <HtmlView html={question} contentWidth={width - 32} />
+          <QuestionHtml html={question} />
         </Pressable>
         <Divider />
       </View>

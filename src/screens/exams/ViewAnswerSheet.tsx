@@ -18,7 +18,7 @@ import { connectUser } from '../../store/connect';
 import { getCurrentUserData, type UserDataProps } from '../../store/currentUser';
 import { commonStyles, getTheme } from '../../theme';
 import { contentUrl } from '../../utils/content';
-import { saveTaken, tellFailedSave } from '../../utils/failedRead';
+import { readCallbacks, saveTaken, tellFailedSave } from '../../utils/failedRead';
 import { PictureGrid } from './PictureGrid';
 import { RefreshControl } from '../../platform/RefreshControl';
 
@@ -61,21 +61,17 @@ export class ViewAnswerSheet extends AppComponent<UserDataProps, State> {
     this.loads.begin();
   }
 
+  /** The pages of a reply (none when refused); no reply keeps the pages shown and is told. */
   getAllExamFilesByExamId = () => {
-    const isLatest = this.loads.begin();
     this.setState({ isRefreshing: true });
     viewAnswersheetwithoutexamdetail(
       this.exam?.ExamId,
       getCurrentUserData(this).SDID,
-      (reply) => {
-        if (!isLatest()) return;
-        if (reply) this.setState({ answersheets: answerPageRows(reply), isRefreshing: false });
-        else this.setState({ isRefreshing: false });
-      },
-      (error) => {
-        console.log('answer sheet: page request failed', error);
-        if (isLatest()) this.setState({ isRefreshing: false });
-      },
+      ...readCallbacks(this, this.loads, {
+        name: 'answer sheet: pages',
+        take: (reply) => this.setState({ answersheets: answerPageRows(reply), isRefreshing: false }),
+        failed: () => this.setState({ isRefreshing: false }),
+      }),
     );
   };
 

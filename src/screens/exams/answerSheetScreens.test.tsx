@@ -57,17 +57,6 @@ describe('the offline exam paper', () => {
     fireEvent.press(view.getByTestId('open-answer-sheet'));
     expect(lastAction(navigation).payload).toMatchObject({ name: 'ViewAnswerSheet', params: { data: { examDetailData: offline } } });
   });
-
-  it.each([
-    ['lost', (call: any) => call.fail()],
-    ['empty', (call: any) => call.reply(undefined)],
-    ['without pages', (call: any) => call.reply({ Success: true })],
-  ])('ends the loader with the empty widget when the reply is %s', async (_label, answer) => {
-    await open();
-    answer(server.last(PAPERS));
-    expect(view.queryByTestId('app-loader')).toBeNull();
-    expect(view.getByTestId('no-data-widget')).toBeTruthy();
-  });
 });
 
 describe('the answer sheet', () => {

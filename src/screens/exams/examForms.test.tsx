@@ -1,6 +1,7 @@
 import { act, fireEvent, screen as view } from '@testing-library/react-native';
 import { isNetworkAvailable } from '../../network/isNetworkAvailable';
 import { postMultipart } from '../../network/multipart';
+import { showToast } from '../../utils/toast';
 import { employee, loadClasses, pushedRoutes, renderScreen, scriptedServer, settle } from '../homework/homeworkTestKit';
 import { CreateDescriptiveExamScreen } from './CreateDescriptiveExamScreen';
 import { CreateMCQExamScreen } from './CreateMCQExamScreen';
@@ -157,7 +158,10 @@ describe('an edit never turns into a create', () => {
   ])('the %s form waits for the exam, asks for it again, then updates the exam of the route', async (_kind, Screen, ExamType) => {
     const row = exam(9, { ExamType, SMID: 2, DMID: 3, EDID: 201 });
     const { screen } = await open(Screen, { ExamId: 999, examDetailData: row });
+    (showToast as jest.Mock).mockClear();
     server.last(LOAD).fail();
+    // The failed read is told at once, and again by Submit.
+    expect(showToast).toHaveBeenCalledWith('Something Went Wrong');
     act(() => screen().setState({ ...filled, selectedImages: [picture] }));
     await act(async () => fireEvent.press(view.getByTestId('exam-submit')));
     expect(view.getByText('The exam could not be loaded yet. Press Ok to try again.')).toBeTruthy();

@@ -2,10 +2,12 @@ import { act, fireEvent, render, screen as view } from '@testing-library/react-n
 import React from 'react';
 import { WebView } from 'react-native-webview';
 import { LOCKED_WEB_VIEW, RichTextEditor } from '../../platform/RichTextEditor';
+import { showToast } from '../../utils/toast';
 import { renderScreen, scriptedServer, settle } from '../homework/homeworkTestKit';
 import { CreateMCQQuestionScreen } from './CreateMCQQuestionScreen';
 import { EditMCQQuestionScreen } from './EditMCQQuestionScreen';
 import { exam, question } from './examTestKit';
+import { RECORD_OUTCOMES, toldFailedReads } from '../failedReadTestKit';
 import { questionProblem, readPoints } from './questionForm';
 
 jest.mock('../../utils/toast', () => ({ showToast: jest.fn() }));
@@ -103,6 +105,14 @@ describe('the question editor', () => {
     expect(server.last('ExamApi/updateMcqExamQuestion').body).toEqual({ Id: 7, ExamId: 5, Points: 2, Question: '<p>Fresh</p>', RigthAnswer: 'B', StandardId: 2 });
     server.last('ExamApi/updateMcqExamQuestion').reply({ Success: true });
     expect(view.getByText('Updated')).toBeTruthy();
+  });
+
+  it.each(RECORD_OUTCOMES)('a load ended by %s keeps the route\'s question; only a failed read is told', async (_case, answer, failure) => {
+    const { screen } = await open(EditMCQQuestionScreen, { examDetailData: row });
+    (showToast as jest.Mock).mockClear();
+    answer(server.last('ExamApi/getMCQQuestionsById'));
+    expect(screen().state).toMatchObject({ id: 7, question: '<p>Old</p>', rightOption: 'D' });
+    expect(toldFailedReads()).toBe(failure ? 1 : 0);
   });
 
   it("a failed load still updates the route's question with its ids; a text typed before the reply stands", async () => {

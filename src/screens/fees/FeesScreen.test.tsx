@@ -15,6 +15,7 @@ const DUES = 'FeesApi/GetDefaulterStudentsBySDID';
 let server: ReturnType<typeof scriptedServer>;
 beforeEach(async () => {
   server = onlineScriptedServer(online);
+  (showToast as jest.Mock).mockClear();
   await grantPermissions();
 });
 afterEach(drainAndRestore);
@@ -106,6 +107,31 @@ it('no summary (Success false, an empty or a failed reply): amounts "N/A", no "â
   server.last(DUES).fail();
   expect(view.queryByTestId('custom-progress-bar')).toBeNull();
   expect(view.getByTestId('fees-student-name').props.children).toBe('');
+});
+
+it.each([
+  ['every read failing (500, dropped, null) or empty', (call: any) => call.fail(), (call: any) => call.reply(undefined), 1],
+  ['only the fees read failing', (call: any) => call.fail(), (call: any) => call.reply({ Success: false }), 1],
+  ['every read refused', (call: any) => call.reply({ Success: false }), (call: any) => call.reply({ Success: false }), 0],
+  ['Success true without its record', (call: any) => call.reply({ Success: true }), (call: any) => call.reply({ Success: true }), 0],
+])('a load with %s tells it at most once and shows "N/A"', async (_case, fees, others, told) => {
+  await open();
+  fees(server.last(FEES));
+  others(server.last(STUDENT));
+  others(server.last(DUES));
+  expect((showToast as jest.Mock).mock.calls).toEqual(Array(told).fill(['Something Went Wrong']));
+  expect(value('TotalFees')).toBe('N/A');
+  expect(value('SDScholarNo')).toBe('N/A');
+  expect(view.queryByTestId('fees-row-DefaulterDetail')).toBeNull();
+  expect(view.queryByTestId('custom-progress-bar')).toBeNull();
+});
+
+it('a read failing after the screen has closed tells nothing', async () => {
+  const { unmount } = await open();
+  unmount();
+  server.last(FEES).fail();
+  server.last(STUDENT).reply(undefined);
+  expect(showToast).not.toHaveBeenCalled();
 });
 
 it('the employee view reads the route student, never shows "â‚¹ Pay", and shows the dues', async () => {

@@ -11,10 +11,12 @@ import { defaulterOf, feesSummaryOf, getDefaulterStudentsBySDID, getFeesByStuden
 import { isNetworkAvailable } from '../../network/isNetworkAvailable';
 import { hasPermission } from '../../network/masterData';
 import type { ServerReply, StudentRecord } from '../../network/records';
+import { ScreenReads } from '../../network/screenReads';
 import { getStudentById } from '../../network/students';
 import { connectUser } from '../../store/connect';
 import { getCurrentUserData, type UserDataProps } from '../../store/currentUser';
 import { commonStyles, getTheme } from '../../theme';
+import { failedReadOnce } from '../../utils/failedRead';
 import { showToast } from '../../utils/toast';
 import { FeesItem } from './FeesItem';
 import { routeStudentId, showsPay, studentName, summaryRows } from './feesSummary';
@@ -42,7 +44,9 @@ export class FeesScreen extends AppComponent<UserDataProps, State> {
   onBalancePress: () => void;
   onPayPress: () => void;
   onProgressRequestClose: () => void;
-  private unmounted = false;
+  private readonly reads = new ScreenReads();
+  /** Tells the first failed read of the load; the other two reads stay quiet. */
+  private tellFailedRead = failedReadOnce();
 
   constructor(props: UserDataProps) {
     super(props);
@@ -50,33 +54,39 @@ export class FeesScreen extends AppComponent<UserDataProps, State> {
     this.state = { SDID: routeStudentId(getNavigationData(this)), student: null, fees: null, defaulterDetail: null, progressVisible: false };
 
     const studentId = () => this.state.SDID ?? getCurrentUserData(this).SDID;
-    /** One of the three reads: its own network check, the overlay, and the overlay hidden at its answer. */
-    const read = (name: string, request: Read, take: (reply: ServerReply | undefined) => Partial<State> | null) => async () => {
+    /**
+     * One of the three reads: its own network check, the overlay, and the overlay hidden at its answer.
+     * A reply without a body, like a failed request, is no answer: what the screen shows stays and the user is told.
+     */
+    const read = (name: string, request: Read, take: (reply: ServerReply) => Partial<State> | null) => async () => {
       if (!(await isNetworkAvailable())) {
         showToast(t('NoInternetMessage'));
         return;
       }
+      const isLatest = this.reads.begin(name);
       this.setState({ progressVisible: true });
       request(
         studentId(),
         (reply) => {
-          if (this.unmounted) return;
-          const update = take(reply);
-          this.setState({ ...(update ?? {}), progressVisible: false } as State);
+          if (!isLatest()) return;
+          this.setState({ ...((reply && take(reply)) ?? {}), progressVisible: false } as State);
+          if (!reply) this.tellFailedRead();
         },
         (error) => {
           console.log(`FeesScreen: ${name} failed`, error);
-          if (!this.unmounted) this.setState({ progressVisible: false });
+          if (!isLatest()) return;
+          this.setState({ progressVisible: false });
+          this.tellFailedRead();
         },
       );
     };
 
     this.getUserDetailById = read('student read', getStudentById as Read, (reply) =>
-      reply?.Success === true ? { student: (reply.StudentResult as StudentRecord | undefined) ?? null } : null,
+      reply.Success === true ? { student: (reply.StudentResult as StudentRecord | undefined) ?? null } : null,
     );
-    this.getFeesDetailById = read('fees read', getFeesByStudentId as Read, (reply) => (reply?.Success === true ? { fees: feesSummaryOf(reply) } : null));
+    this.getFeesDetailById = read('fees read', getFeesByStudentId as Read, (reply) => (reply.Success === true ? { fees: feesSummaryOf(reply) } : null));
     this.getDefaulterDetailById = read('dues read', getDefaulterStudentsBySDID as Read, (reply) =>
-      reply?.Success === true ? { defaulterDetail: defaulterOf(reply) } : null,
+      reply.Success === true ? { defaulterDetail: defaulterOf(reply) } : null,
     );
 
     this.onBalancePress = () => {
@@ -97,7 +107,7 @@ export class FeesScreen extends AppComponent<UserDataProps, State> {
   }
 
   componentWillUnmount() {
-    this.unmounted = true;
+    this.reads.close();
   }
 
   private headerPicture() {

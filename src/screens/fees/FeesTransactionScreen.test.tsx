@@ -69,17 +69,42 @@ it('"Un Paid" and "ALL" both ask the unpaid lines and show term, fee heads and b
   expect(server.to(UNPAID).every((call) => call.body.SDID === 123)).toBe(true);
 });
 
-it('a failed or empty load ends the overlay and the loader and keeps the rows', async () => {
-  await open();
+const toast = showToast as jest.MockedFunction<typeof showToast>;
+const WRONG = 'Something Went Wrong';
+
+it.each([
+  ['a failed request (500, dropped, null)', (call: any) => call.fail(), 'kept', true],
+  ['an empty body', (call: any) => call.reply(undefined), 'kept', true],
+  ['Success false with lines', (call: any) => call.reply({ Success: false, Result: [{ ...paidLine, TermName: 'Term 2' }] }), 'Term 2', false],
+  ['Success false without lines', (call: any) => call.reply({ Success: false }), 'none', false],
+  ['Success true without lines', (call: any) => call.reply({ Success: true }), 'none', false],
+])('a refresh answered with %s', async (_case, answer, shown, told) => {
+  const { screen } = await open();
   server.last(PAID).reply({ Success: true, Result: [paidLine] });
-  await press('UNPAID');
-  server.last(UNPAID).fail();
+  toast.mockClear();
+  await run(() => screen().onRefresh());
+  answer(server.last(PAID));
+  expect(toast.mock.calls).toEqual(told ? [[WRONG]] : []);
   expect(view.queryByTestId('custom-progress-bar')).toBeNull();
-  expect(view.getByText('Term 1')).toBeTruthy();
-  await press('PAID');
-  server.last(PAID).reply(undefined);
-  expect(view.getByText('Term 1')).toBeTruthy();
+  expect(view.queryByTestId('app-loader')).toBeNull();
+  if (shown === 'kept') expect(view.getByText('Term 1')).toBeTruthy();
+  else if (shown === 'none') expect(view.getByTestId('no-data-widget')).toBeTruthy();
+  else expect(view.getByText(shown)).toBeTruthy();
+});
+
+it('a failed first load: the toast over the tabs and the empty list; the refresh run by the back arrow tells nothing', async () => {
+  const { navigation } = await open();
+  toast.mockClear();
+  server.last(PAID).fail();
+  expect(toast.mock.calls).toEqual([[WRONG]]);
   expect(view.getByTestId('fees-tab-PAID')).toBeTruthy();
+  expect(view.getByTestId('no-data-widget')).toBeTruthy();
+  fireEvent.press(view.getByTestId('toolbar-back'));
+  await settle();
+  expect(navigation.goBack).toHaveBeenCalled();
+  expect(server.to(PAID)).toHaveLength(2);
+  server.last(PAID).fail();
+  expect(toast).toHaveBeenCalledTimes(1);
 });
 
 it("offline at opening: no load; a tab press still asks for the route student's lines", async () => {

@@ -9,10 +9,11 @@ import { NoDataWidget } from '../../components/NoDataWidget';
 import { t } from '../../i18n';
 import { getFeesTransactions, transactionRows, type FeesTransactionRecord, type TransactionKind } from '../../network/feesTransactions';
 import { isNetworkAvailable } from '../../network/isNetworkAvailable';
-import { LatestRequest } from '../../network/paging';
+import { ScreenReads } from '../../network/screenReads';
 import { connectUser } from '../../store/connect';
 import { getCurrentUserData, type UserDataProps } from '../../store/currentUser';
 import { commonStyles, getTheme, width } from '../../theme';
+import { tellFailedRead } from '../../utils/failedRead';
 import { showToast } from '../../utils/toast';
 import { routeStudentId } from './feesSummary';
 import { FeesTransactionItem } from './FeesTransactionItem';
@@ -51,7 +52,7 @@ export class FeesTransactionScreen extends AppComponent<UserDataProps, State> {
   showProgressVisible: () => void;
   onProgressRequestClose: () => void;
   onGoBack: () => void;
-  private readonly requests = new LatestRequest();
+  private readonly reads = new ScreenReads();
 
   constructor(props: UserDataProps) {
     super(props);
@@ -60,7 +61,7 @@ export class FeesTransactionScreen extends AppComponent<UserDataProps, State> {
     this.state = { SDID, tabs: TABS, selectedTab: 'PAID', feesTransactions: [], PageIndex: 1, PageSize: 10, SearchQry: '', isLoading: false, progressVisible: false };
 
     const load = (kind: TransactionKind, id: unknown) => {
-      const isLatest = this.requests.begin();
+      const isLatest = this.reads.begin();
       const empty = id === null || id === undefined || id === '' || id === 0;
       this.setState({ isLoading: true, progressVisible: true });
       getFeesTransactions(
@@ -68,13 +69,18 @@ export class FeesTransactionScreen extends AppComponent<UserDataProps, State> {
         empty ? getCurrentUserData(this).SDID : id,
         (reply) => {
           if (!isLatest()) return;
-          // An empty reply keeps the rows shown.
-          const feesTransactions = reply === undefined ? this.state.feesTransactions : transactionRows(reply);
-          this.setState({ feesTransactions, isLoading: false, progressVisible: false });
+          // Any reply is shown, whatever its `Success`; one without a body is no reply: the rows stay and the user is told.
+          if (reply) this.setState({ feesTransactions: transactionRows(reply), isLoading: false, progressVisible: false });
+          else {
+            this.setState({ isLoading: false, progressVisible: false });
+            tellFailedRead();
+          }
         },
         (error) => {
           console.log(`FeesTransactionScreen: ${kind} lines failed`, error);
-          if (isLatest()) this.setState({ isLoading: false, progressVisible: false });
+          if (!isLatest()) return;
+          this.setState({ isLoading: false, progressVisible: false });
+          tellFailedRead();
         },
       );
     };
@@ -93,7 +99,11 @@ export class FeesTransactionScreen extends AppComponent<UserDataProps, State> {
     };
     this.showProgressVisible = () => this.setState({ progressVisible: true });
     this.onProgressRequestClose = () => this.setState({ progressVisible: false });
-    this.onGoBack = () => navigateToBack(this);
+    // The refresh that the back arrow runs as the screen closes changes and tells nothing.
+    this.onGoBack = () => {
+      this.reads.close();
+      navigateToBack(this);
+    };
   }
 
   async componentDidMount() {
@@ -106,7 +116,7 @@ export class FeesTransactionScreen extends AppComponent<UserDataProps, State> {
   }
 
   componentWillUnmount() {
-    this.requests.begin();
+    this.reads.close();
   }
 
   getTabItem = (tab: State['tabs'][number]) => {

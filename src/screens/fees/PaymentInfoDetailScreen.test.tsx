@@ -3,9 +3,11 @@ import * as Clipboard from 'expo-clipboard';
 import { isNetworkAvailable } from '../../network/isNetworkAvailable';
 import { saveDownload } from '../../platform/fileDownload';
 import { showToast } from '../../utils/toast';
-import { PAGE_WIDTH } from './carousel';
+import { pageSize } from './carousel';
 import { PaymentInfoDetailScreen } from './PaymentInfoDetailScreen';
 import { drainAndRestore, onlineScriptedServer, renderScreen, run, scriptedServer, settle } from './feesTestKit';
+
+const PAGE_WIDTH = pageSize().width;
 
 jest.mock('../../network/isNetworkAvailable', () => ({ isNetworkAvailable: jest.fn() }));
 jest.mock('../../utils/toast', () => ({ showToast: jest.fn() }));
@@ -99,16 +101,41 @@ it.each([
   expect(view.getByText('Bank Name')).toBeTruthy();
 });
 
-it('takes a refused reply that carries a list; a failed or empty reply keeps what is shown', async () => {
+it.each([
+  ['both reads failing (500, dropped, null)', (call: any) => call.fail(), (call: any) => call.fail(), 'kept', 1],
+  ['both with an empty body', (call: any) => call.reply(undefined), (call: any) => call.reply(undefined), 'kept', 1],
+  ['the payees failing, the bank read fine', (call: any) => call.fail(), (call: any) => call.reply({ Success: true, Result: { ...bank, BankName: 'Second Bank' } }), 'bank', 1],
+  ['Success false with a list', (call: any) => call.reply({ Success: false, Result: [upi(7)] }), (call: any) => call.reply({ Success: false, Result: bank }), 'App 7', 0],
+  ['Success true without Result', (call: any) => call.reply({ Success: true }), (call: any) => call.reply({ Success: true }), 'none', 0],
+])('a refresh with %s', async (_case, payees, account, shown, told) => {
   const { screen } = await open();
+  (showToast as jest.Mock).mockClear();
   await run(() => screen().onRefresh());
-  server.last(UPI).reply({ Success: false, Result: [upi(7)] });
-  expect(view.getByText('App 7')).toBeTruthy();
+  payees(server.last(UPI));
+  account(server.last(BANK));
+  expect((showToast as jest.Mock).mock.calls).toEqual(Array(told).fill(['Something Went Wrong']));
+  if (shown === 'kept' || shown === 'bank') expect(view.getByText('App 1')).toBeTruthy();
+  if (shown === 'kept') expect(view.getByText('Dunmoral Bank')).toBeTruthy();
+  if (shown === 'bank') expect(view.getByText('Second Bank')).toBeTruthy();
+  if (shown === 'App 7') expect(view.getByText('App 7')).toBeTruthy();
+  if (shown === 'none') {
+    expect(view.getByTestId('upi-empty-band')).toBeTruthy();
+    expect(view.queryByText('Dunmoral Bank')).toBeNull();
+  }
+});
+
+it('only the newest read of each kind tells, and nothing once the screen has closed', async () => {
+  const { screen, unmount } = await open();
   await run(() => screen().onRefresh());
+  const [older] = server.to(UPI).slice(-1);
+  await run(() => screen().onRefresh());
+  (showToast as jest.Mock).mockClear();
+  older.fail();
+  expect(showToast).not.toHaveBeenCalled();
+  unmount();
   server.last(UPI).fail();
   server.last(BANK).reply(undefined);
-  expect(view.getByText('App 7')).toBeTruthy();
-  expect(view.getByText('Dunmoral Bank')).toBeTruthy();
+  expect(showToast).not.toHaveBeenCalled();
 });
 
 it('copies a value that is present and says "Copied" in every case', async () => {

@@ -1,18 +1,21 @@
 import React, { createRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
 import { AppComponent } from '../../app/AppComponent';
 import { AppScrollView } from '../../components/AppScrollView';
 import { ProgressDialog } from '../../components/ProgressDialog';
 import { t } from '../../i18n';
 import { isNetworkAvailable } from '../../network/isNetworkAvailable';
+import type { ServerReply } from '../../network/records';
 import { getPaymentInfoById, getUPIInfos, paymentInfoOf, qrDownloadUrl, upiInfoRows, type PaymentInfoRecord, type UpiInfoRecord } from '../../network/paymentInfo';
-import { commonStyles, getTheme } from '../../theme';
+import { ScreenReads } from '../../network/screenReads';
+import { commonStyles, getTheme, onWindowResize } from '../../theme';
 import { downloadFile, initialDownloadState, type DownloadState } from '../../utils/downloadFile';
 import { requestStoragePermission, requestWriteStoragePermission, scheduleStoragePermissionRequests } from '../../utils/filePicking';
+import { failedReadOnce } from '../../utils/failedRead';
 import { showToast } from '../../utils/toast';
 import { FeesItem } from './FeesItem';
-import { IS_RTL, PAGE_HEIGHT, PAGE_WIDTH, indexAtOffset, neighbourIndex, offsetOfIndex } from './carousel';
+import { IS_RTL, indexAtOffset, neighbourIndex, offsetOfIndex, pageSize, type PageSize } from './carousel';
 import { UpiCarousel } from './UpiCarousel';
 import { RefreshControl } from '../../platform/RefreshControl';
 
@@ -21,6 +24,8 @@ interface State extends DownloadState {
   paymentInfo: PaymentInfoRecord;
   activeIndex: number;
   isDowanloadDisabled: boolean;
+  /** The carousel's page, following the window. */
+  page: PageSize;
 }
 
 const theme = getTheme();
@@ -43,8 +48,9 @@ async function online(): Promise<boolean> {
 
 /** How to pay the school: the UPI payees as cards with QR pictures, and the bank account; each can be copied. */
 export class PaymentInfoDetailScreen extends AppComponent<{}, State> {
-  getPaymentInfo: () => Promise<void>;
-  getAllUpiInfo: () => Promise<void>;
+  /** Each takes the teller of its load, so that a load of both reads tells one failure once. */
+  getPaymentInfo: (tellFailedRead?: () => void) => Promise<void>;
+  getAllUpiInfo: (tellFailedRead?: () => void) => Promise<void>;
   onRefresh: () => Promise<void>;
   onPrevious: () => void;
   onNext: () => void;
@@ -56,36 +62,46 @@ export class PaymentInfoDetailScreen extends AppComponent<{}, State> {
   requestStoragePermission = requestStoragePermission;
   requestWriteStoragePermission = requestWriteStoragePermission;
   private carousel = createRef<UpiCarousel>();
+  private readonly reads = new ScreenReads();
+  private stopResizeWatch?: () => void;
 
   constructor(props: {}) {
     super(props);
-    this.state = { ...initialDownloadState, upiInfos: [], paymentInfo: {}, activeIndex: 0, isDowanloadDisabled: false };
+    this.state = { ...initialDownloadState, upiInfos: [], paymentInfo: {}, activeIndex: 0, isDowanloadDisabled: false, page: pageSize() };
     const count = () => this.state.upiInfos.length;
 
-    this.getPaymentInfo = async () => {
+    /**
+     * One of the two reads: any reply replaces its part of the page, whatever its `Success`; a reply
+     * without a body, like a failed request, keeps what the page shows and is told.
+     */
+    const read = (name: string, request: typeof getUPIInfos, take: (reply: ServerReply) => Partial<State>) => async (tellFailedRead = failedReadOnce()) => {
       if (!(await online())) return;
-      getPaymentInfoById(
-        (reply) => reply !== undefined && this.setState({ paymentInfo: paymentInfoOf(reply) }),
-        (error) => console.log('PaymentInfoDetailScreen: bank details failed', error),
+      const isLatest = this.reads.begin(name);
+      request(
+        (reply) => {
+          if (!isLatest()) return;
+          if (reply) this.setState(take(reply) as State);
+          else tellFailedRead();
+        },
+        (error) => {
+          console.log(`PaymentInfoDetailScreen: ${name} failed`, error);
+          if (isLatest()) tellFailedRead();
+        },
       );
     };
-    this.getAllUpiInfo = async () => {
-      if (!(await online())) return;
-      getUPIInfos(
-        (reply) => reply !== undefined && this.setState({ upiInfos: upiInfoRows(reply) }),
-        (error) => console.log('PaymentInfoDetailScreen: UPI payees failed', error),
-      );
-    };
+    this.getPaymentInfo = read('bank details', getPaymentInfoById, (reply) => ({ paymentInfo: paymentInfoOf(reply) }));
+    this.getAllUpiInfo = read('UPI payees', getUPIInfos, (reply) => ({ upiInfos: upiInfoRows(reply) }));
     this.onRefresh = async () => {
       if (!(await online())) return;
-      void this.getAllUpiInfo();
-      void this.getPaymentInfo();
+      const tellFailedRead = failedReadOnce();
+      void this.getAllUpiInfo(tellFailedRead);
+      void this.getPaymentInfo(tellFailedRead);
     };
 
     this.rtlSafeIndex = (index) => (IS_RTL ? count() - 1 - index : index);
     this.goToSlide = (index) => {
       this.setState({ activeIndex: index });
-      this.carousel.current?.scrollTo(offsetOfIndex(index, PAGE_WIDTH, count()));
+      this.carousel.current?.scrollTo(offsetOfIndex(index, this.state.page.width, count()));
     };
     const step = (direction: -1 | 1) => {
       const next = neighbourIndex(this.state.activeIndex, direction, count());
@@ -94,7 +110,7 @@ export class PaymentInfoDetailScreen extends AppComponent<{}, State> {
     this.onPrevious = () => step(-1);
     this.onNext = () => step(1);
     this.handleMomentumScrollEnd = (x) => {
-      const index = indexAtOffset(x, PAGE_WIDTH, count());
+      const index = indexAtOffset(x, this.state.page.width, count());
       if (index !== this.state.activeIndex) this.setState({ activeIndex: index });
     };
 
@@ -117,16 +133,28 @@ export class PaymentInfoDetailScreen extends AppComponent<{}, State> {
   }
 
   async componentDidMount() {
+    this.stopResizeWatch = onWindowResize((window, screen) => this.setState({ page: pageSize(window, screen) }));
     if (!(await online())) return;
-    void this.getPaymentInfo();
-    void this.getAllUpiInfo();
+    const tellFailedRead = failedReadOnce();
+    void this.getPaymentInfo(tellFailedRead);
+    void this.getAllUpiInfo(tellFailedRead);
     scheduleStoragePermissionRequests();
+  }
+
+  /** After a resize the carousel stands again on the card shown, one page of the new width. */
+  componentDidUpdate(_props: {}, previous: State) {
+    if (previous.page.width !== this.state.page.width) this.carousel.current?.scrollTo(offsetOfIndex(this.state.activeIndex, this.state.page.width, this.state.upiInfos.length), false);
+  }
+
+  componentWillUnmount() {
+    this.reads.close();
+    this.stopResizeWatch?.();
   }
 
   private ignoreClose = () => undefined;
 
   render() {
-    const { upiInfos, paymentInfo } = this.state;
+    const { upiInfos, paymentInfo, page } = this.state;
     return (
       <View style={commonStyles.mainContainer} testID="payment-info-screen">
         <AppScrollView
@@ -137,8 +165,8 @@ export class PaymentInfoDetailScreen extends AppComponent<{}, State> {
               ref={this.carousel}
               upiInfos={upiInfos}
               activeIndex={this.state.activeIndex}
-              width={PAGE_WIDTH}
-              pictureHeight={PAGE_HEIGHT / 3.2}
+              width={page.width}
+              pictureHeight={page.height / 3.2}
               downloadDisabled={this.state.isDowanloadDisabled}
               onPrevious={this.onPrevious}
               onNext={this.onNext}
@@ -148,7 +176,7 @@ export class PaymentInfoDetailScreen extends AppComponent<{}, State> {
               onCopy={this.onCopy}
             />
           ) : (
-            <View style={styles.emptyBand} testID="upi-empty-band" />
+            <View style={{ height: page.height / 5 }} testID="upi-empty-band" />
           )}
           {BANK_ROWS.map(([title, field, icon]) => (
             <FeesItem
@@ -173,9 +201,5 @@ export class PaymentInfoDetailScreen extends AppComponent<{}, State> {
     );
   }
 }
-
-const styles = StyleSheet.create({
-  emptyBand: { height: PAGE_HEIGHT / 5 },
-});
 
 export default PaymentInfoDetailScreen;

@@ -1,12 +1,18 @@
-import { Dimensions, I18nManager, Platform } from 'react-native';
+import { Dimensions, I18nManager, Platform, type ScaledSize } from 'react-native';
+
+export interface PageSize {
+  width: number;
+  height: number;
+}
 
 /**
- * The page size of the payee carousel, fixed once: the whole screen on a phone, the window in
- * the browser (whose "screen" is the monitor).
+ * The page size of the payee carousel: the window's width, so that one card fills the window; the
+ * height the pictures are scaled by is the whole screen's on a phone, the window's in a browser
+ * (whose "screen" is the monitor).
  */
-const size = Dimensions.get(Platform.OS === 'web' ? 'window' : 'screen');
-export const PAGE_WIDTH = size.width;
-export const PAGE_HEIGHT = size.height;
+export function pageSize(window: ScaledSize = Dimensions.get('window'), screen: ScaledSize = Dimensions.get('screen')): PageSize {
+  return { width: window.width, height: (Platform.OS === 'web' ? window : screen).height };
+}
 
 /** Cards and dots run from right to left only in a right-to-left layout on Android. */
 export const IS_RTL = I18nManager.isRTL && Platform.OS === 'android';

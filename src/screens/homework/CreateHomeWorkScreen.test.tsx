@@ -1,6 +1,7 @@
 import { act, fireEvent, screen as view } from '@testing-library/react-native';
 import { isNetworkAvailable } from '../../network/isNetworkAvailable';
 import { uploadHomework } from '../../network/homework';
+import { showToast } from '../../utils/toast';
 import { CreateHomeWorkScreen } from './CreateHomeWorkScreen';
 import { EditHomeWorkScreen } from './EditHomeWorkScreen';
 import { formatPaddedSubmissionDate, formatSubmissionDate, homeworkFormProblem } from './homeworkForm';
@@ -149,11 +150,15 @@ describe('edit mode', () => {
   });
 
   it.each([
-    ['refused', (call: any) => call.reply({ Success: false })],
-    ['failed', (call: any) => call.fail()],
-  ])('a reload that %s never turns the edit into a create: Submit waits and asks again', async (_case, answer) => {
+    ['refused', (call: any) => call.reply({ Success: false }), 0],
+    ['failed', (call: any) => call.fail(), 1],
+    ['answered with an empty body', (call: any) => call.reply(undefined), 1],
+    ['granted without the homework', (call: any) => call.reply({ Success: true }), 1],
+  ])('a reload that %s never turns the edit into a create: Submit waits and asks again; only a failed read is told at once', async (_case, answer, toasts) => {
     const { screen } = await open(CreateHomeWorkScreen, data);
+    (showToast as jest.Mock).mockClear();
     answer(server.last(RELOAD));
+    expect((showToast as jest.Mock).mock.calls).toEqual(Array(toasts).fill(['Something Went Wrong']));
     act(() => screen().setState(filled));
     fireEvent.press(view.getByTestId('homework-submit'));
     expect(view.getByText('The homework could not be loaded yet. Press Ok to try again.')).toBeTruthy();

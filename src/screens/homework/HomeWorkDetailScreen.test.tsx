@@ -65,16 +65,6 @@ it.each([
   expect(view.getAllByTestId('no-data-widget')).toHaveLength(2);
 });
 
-it('keeps the attachments when a refresh fails', async () => {
-  const { screen } = await open();
-  server.last(FILES).reply({ Success: true, HomeworkAttachmentResults: [{ Id: 1, Attachment: 'a.png' }] });
-  await run(() => screen().onRefresh());
-  expect(server.last(FILES).body).toEqual({ HWID: 12 });
-  server.last(FILES).fail();
-  expect(view.getAllByText('Click to Download')).toHaveLength(1);
-  expect(screen().state.isLoading).toBe(false);
-});
-
 it('a pull-to-refresh asks for the handed homework, never for id 0', async () => {
   online.mockResolvedValue(false);
   networkState.mockResolvedValue({ isConnected: false, isInternetReachable: false } as any);

@@ -51,8 +51,9 @@ export class HomeWorkDetailScreenEmployee extends HomeworkDetail<State> {
         // A refused reply is taken like any other: its list (none when absent) ends the loader.
         (reply) => this.setState({ files: attachmentRows(reply), isRefreshing: false, isLoading: false }),
         async () => {
-          // The loader stays; offline, the attachments are asked again once the device is back online.
+          // Offline, the loader stays and the attachments are asked again once the device is back online.
           if (!(await isNetworkAvailable())) this.loadWhenOnline();
+          else this.setState({ isRefreshing: false, isLoading: false });
         },
       );
     };

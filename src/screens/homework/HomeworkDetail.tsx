@@ -17,9 +17,10 @@ import { attachmentUrl, getAllAttechmentsByHWID, type HomeworkAttachmentRecord }
 import { isNetworkAvailable } from '../../network/isNetworkAvailable';
 import { LatestRequest } from '../../network/paging';
 import type { ServerReply } from '../../network/records';
-import { commonStyles, getTheme, width } from '../../theme';
+import { commonStyles, getTheme } from '../../theme';
 import { startInternetConnection, stopInternetConnection } from '../../utils/connectionWatcher';
 import { downloadFile, initialDownloadState, type DownloadingScreen, type DownloadState } from '../../utils/downloadFile';
+import { readCallbacks } from '../../utils/failedRead';
 import { requestStoragePermission, requestWriteStoragePermission, scheduleStoragePermissionRequests } from '../../utils/filePicking';
 import { classText } from './homeworkText';
 import { RefreshControl } from '../../platform/RefreshControl';
@@ -129,19 +130,12 @@ export abstract class HomeworkDetail<S extends HomeworkDetailState = HomeworkDet
     startInternetConnection(this);
   }
 
-  /** Posts the attachment request; only the newest reply reaches `onReply`. */
-  protected requestFiles(HWID: number, onReply: (reply: ServerReply | undefined) => void, onFailure: (error: unknown) => void) {
-    const isLatest = this.requests.begin();
-    getAllAttechmentsByHWID(
-      HWID,
-      (reply) => {
-        if (isLatest()) onReply(reply);
-      },
-      (error) => {
-        console.log('homework detail: attachment request failed', error);
-        if (isLatest()) onFailure(error);
-      },
-    );
+  /**
+   * Posts the attachment request; only the newest reply reaches `onReply`. No reply (a transport
+   * failure, an error status, an empty body, `null`) goes to `onFailure` and is told.
+   */
+  protected requestFiles(HWID: number, onReply: (reply: ServerReply) => void, onFailure: () => void) {
+    getAllAttechmentsByHWID(HWID, ...readCallbacks(this, this.requests, { name: 'homework detail: attachments', take: onReply, failed: onFailure }));
   }
 
   /** The captioned rows of this page, top to bottom. */
@@ -233,5 +227,5 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', width: '100%' },
   column: { width: '50%' },
   cell: { height: 150, margin: 4 },
-  picture: { width: width / 2 - 8, height: 150, borderRadius: 10 },
+  picture: { width: '100%', height: 150, borderRadius: 10 },
 });

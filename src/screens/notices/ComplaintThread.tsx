@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { AppComponent } from '../../app/AppComponent';
+import { navigateToBack } from '../../app/navigation';
 import { AppAwesomeAlert } from '../../components/AppAwesomeAlert';
 import { AppIcon } from '../../components/AppIcon';
 import { AppLoader } from '../../components/AppLoader';
@@ -9,9 +10,10 @@ import { alertProps, bindAlert, initialAlertState, showInformation, type AlertSt
 import { t } from '../../i18n';
 import { complaintBody, getComplainByStudent, submitComplain, threadRows, THREAD_QUERY, type ComplaintMessageRecord, type ComplaintSender } from '../../network/complains';
 import { isNetworkAvailable } from '../../network/isNetworkAvailable';
-import { LatestRequest } from '../../network/paging';
+import { ScreenReads } from '../../network/screenReads';
 import type { UserDataProps } from '../../store/currentUser';
 import { commonStyles, getTheme } from '../../theme';
+import { tellFailedRead } from '../../utils/failedRead';
 import { showToast } from '../../utils/toast';
 import { MessageView } from './MessageView';
 import { RefreshControl } from '../../platform/RefreshControl';
@@ -47,7 +49,7 @@ export abstract class ComplaintThread<S extends ComplaintThreadState = Complaint
   onRefresh: () => Promise<void>;
   sendMessage: () => Promise<void>;
   onChangeMessage: (message: string) => void;
-  protected readonly requests = new LatestRequest();
+  protected readonly reads = new ScreenReads();
   /** A send is on its way: further presses send nothing (also before the state shows it). */
   private inFlight = false;
   protected unmounted = false;
@@ -83,16 +85,23 @@ export abstract class ComplaintThread<S extends ComplaintThreadState = Complaint
         return;
       }
       this.setState({ isLoading: true });
-      const isLatest = this.requests.begin();
+      const isLatest = this.reads.begin();
       getComplainByStudent(
         SDID,
         (reply) => {
-          if (!isLatest() || this.unmounted) return;
-          this.setState({ messages: threadRows(reply), isLoading: false, isRefreshing: false });
+          if (!isLatest()) return;
+          // A reply without a body is no reply: the thread stays and the user is told.
+          if (reply) this.setState({ messages: threadRows(reply), isLoading: false, isRefreshing: false });
+          else {
+            this.setState({ isLoading: false, isRefreshing: false });
+            tellFailedRead();
+          }
         },
         (error) => {
           console.log('complaint thread: request failed', error);
-          if (isLatest() && !this.unmounted) this.setState({ isLoading: false, isRefreshing: false });
+          if (!isLatest()) return;
+          this.setState({ isLoading: false, isRefreshing: false });
+          tellFailedRead();
         },
       );
     };
@@ -156,7 +165,13 @@ export abstract class ComplaintThread<S extends ComplaintThreadState = Complaint
 
   componentWillUnmount() {
     this.unmounted = true;
-    this.requests.begin();
+    this.reads.close();
+  }
+
+  /** Leaves by the back arrow; the refresh it runs as the screen closes changes and tells nothing. */
+  protected leave() {
+    this.reads.close();
+    navigateToBack(this);
   }
 
   private keyExtractor = (_item: ComplaintMessageRecord, index: number) => String(index);

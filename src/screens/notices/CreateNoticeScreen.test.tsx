@@ -1,9 +1,11 @@
 import { act, fireEvent, screen as view } from '@testing-library/react-native';
 import { isNetworkAvailable } from '../../network/isNetworkAvailable';
 import { uploadNotice } from '../../network/notices';
+import { showToast } from '../../utils/toast';
 import { employee, loadClasses, renderScreen, scriptedServer, settle } from '../homework/homeworkTestKit';
 import { CreateNoticeScreen } from './CreateNoticeScreen';
 import { EditNoticeScreen } from './EditNoticeScreen';
+import { RECORD_OUTCOMES, toldFailedReads } from '../failedReadTestKit';
 
 jest.mock('../../network/isNetworkAvailable', () => ({ isNetworkAvailable: jest.fn() }));
 jest.mock('../../utils/toast', () => ({ showToast: jest.fn() }));
@@ -174,6 +176,14 @@ describe('the second edit form', () => {
     expect(view.getByText('Notice Updated Successfully')).toBeTruthy();
     fireEvent.press(view.getByText('Ok'));
     expect(navigation.dispatch).toHaveBeenCalled();
+  });
+
+  it.each(RECORD_OUTCOMES)('a reload ended by %s is asked once; only a failed read is told', async (_case, answer, failure) => {
+    await open(EditNoticeScreen, data);
+    (showToast as jest.Mock).mockClear();
+    answer(server.last('NoticeApi/GetNoticeById'));
+    expect(server.to('NoticeApi/GetNoticeById')).toHaveLength(1);
+    expect(toldFailedReads()).toBe(failure ? 1 : 0);
   });
 
   it.each([[null], [{ Success: false }]])('a reply %j is reported as a failure', async (reply) => {

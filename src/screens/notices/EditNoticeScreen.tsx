@@ -2,6 +2,7 @@ import { navigateToPush } from '../../app/navigation';
 import { t } from '../../i18n';
 import type { FieldValue } from '../../network/multipart';
 import { EDIT_NOTICE_FIELD_ORDER, getNoticeById, type NoticeRecord } from '../../network/notices';
+import { tellFailedReadOf, tellNotLoaded } from '../../utils/failedRead';
 import { connectUser } from '../../store/connect';
 import type { UserDataProps } from '../../store/currentUser';
 import { getDateForServerByDate, getTimeByDate } from '../../utils/dates';
@@ -32,8 +33,12 @@ export class EditNoticeScreen extends NoticeForm<State> {
       getNoticeById(
         Number(this.notice?.NTID ?? 0),
         (reply) => {
+          if (this.unmounted) return;
           const record = reply?.Success === true ? (reply.noticeResult as NoticeRecord | undefined) : undefined;
-          if (!record || this.unmounted) return;
+          if (!record) {
+            tellNotLoaded(this, reply);
+            return;
+          }
           this.setState({
             NTTitle: record.NTTitle ?? null,
             NTDescription: record.NTDescription ?? null,
@@ -43,7 +48,10 @@ export class EditNoticeScreen extends NoticeForm<State> {
             EDID: record.EDID ?? null,
           });
         },
-        (error) => console.log('edit notice: reload failed', error),
+        (error) => {
+          console.log('edit notice: reload failed', error);
+          if (!this.unmounted) tellFailedReadOf(this);
+        },
       );
 
     // Title and description may not be null; a field emptied by typing passes. No confirmation.

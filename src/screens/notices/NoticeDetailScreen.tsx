@@ -3,7 +3,6 @@ import { Pressable, StyleSheet } from 'react-native';
 import type { AppScreenProps } from '../../app/AppComponent';
 import { AppImageView } from '../../components/AppImageView';
 import { ZoomableImageView } from '../../components/ZoomableImageView';
-import { width } from '../../theme';
 import { DEFAULT_PICTURE_TYPE, readPictureData } from '../../utils/pictureData';
 import { NoticeDetail, noticeAttachmentUrl, type NoticeDetailState } from './NoticeDetail';
 
@@ -55,7 +54,7 @@ export class NoticeDetailScreen extends NoticeDetail<State> {
 }
 
 const styles = StyleSheet.create({
-  pictureBox: { height: 150, width: width * 0.47, margin: 8 },
+  pictureBox: { height: 150, width: '47%', margin: 8 },
   picture: { height: 150, width: '100%', borderRadius: 10 },
 });
 

@@ -9,7 +9,7 @@ import { AppToolbarBackAction } from '../../components/AppToolbarBackAction';
 import { TextView } from '../../components/TextView';
 import { ZoomableImageView } from '../../components/ZoomableImageView';
 import { notificationFileUrl, type NotificationRecord } from '../../network/notificationCenters';
-import { commonStyles, width } from '../../theme';
+import { commonStyles } from '../../theme';
 import { DEFAULT_PICTURE_TYPE, readPictureData } from '../../utils/pictureData';
 
 interface State {
@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
   card: { margin: 8, padding: 12 },
   title: { fontSize: 16, fontWeight: 'bold', textAlign: 'left' },
   body: { marginTop: 6, fontSize: 15 },
-  pictureBox: { height: 150, width: width * 0.47, margin: 8 },
+  pictureBox: { height: 150, width: '47%', margin: 8 },
   picture: { height: 150, width: '100%', borderRadius: 10 },
 });
 

@@ -1,5 +1,4 @@
 import React from 'react';
-import { navigateToBack } from '../../app/navigation';
 import { AppToolbarBackAction } from '../../components/AppToolbarBackAction';
 import { t } from '../../i18n';
 import { connectUser } from '../../store/connect';
@@ -12,7 +11,7 @@ export class StudentComplainScreen extends StudentThread {
 
   constructor(props: UserDataProps) {
     super(props, {});
-    this.onGoBack = () => navigateToBack(this);
+    this.onGoBack = () => this.leave();
   }
 
   protected renderTopBar() {

@@ -54,18 +54,6 @@ describe("the student's thread", () => {
     expect(view.getByText('Arjun Mehta')).toBeTruthy();
   });
 
-  it.each([
-    ['a null reply', (call: any) => call.reply(undefined)],
-    ['a refused reply without messages', (call: any) => call.reply({ Success: false })],
-    ['a transport failure', (call: any) => call.fail()],
-  ])('ends its loader after %s', async (_case, answer) => {
-    renderScreen(ChatTabScreen, { user: student });
-    await settle();
-    answer(server.last(THREAD));
-    expect(view.getByTestId('complaint-thread')).toBeTruthy();
-    expect(view.getByTestId('complaint-send')).toBeTruthy();
-  });
-
   it('refuses an empty message with an alert and sends nothing', async () => {
     await openStudentThread();
     await send();
@@ -165,6 +153,65 @@ describe('the staff thread', () => {
       await screen().onRefresh();
     });
     expect(server.calls).toHaveLength(0);
+  });
+});
+
+describe('a thread read that fails', () => {
+  const data = { StudentDetailData: inboxRow(103, false) };
+  const threads = [
+    { name: "the student's thread", Screen: StudentComplainScreen, options: { user: student } },
+    { name: "the staff's thread", Screen: StudentComplainByStudent, options: { user: employee, data } },
+  ];
+  const WRONG = 'Something Went Wrong';
+  const shownMessages = () => view.queryAllByTestId(/^message-\d+$/).length;
+
+  describe.each(threads)('$name', ({ Screen, options }) => {
+    async function openWith(first: (call: any) => unknown) {
+      const rendered = renderScreen(Screen as any, options);
+      await settle();
+      first(server.last(THREAD));
+      return rendered;
+    }
+    const twoMessages = (call: any) => call.reply({ Success: true, Result: [message('The bus is late.', true), message('We are on it.', false)] });
+
+    it.each([
+      ['a failed request (500, dropped, null)', (call: any) => call.fail(), 'kept', true],
+      ['an empty body', (call: any) => call.reply(undefined), 'kept', true],
+      ['Success false with messages', (call: any) => call.reply({ Success: false, Result: [message('Old one', true)] }), 1, false],
+      ['Success false without messages', (call: any) => call.reply({ Success: false }), 0, false],
+      ['Success true without messages', (call: any) => call.reply({ Success: true }), 0, false],
+    ])('a refresh answered with %s', async (_case, answer, count, told) => {
+      const { screen } = await openWith(twoMessages);
+      await act(() => screen().onRefresh());
+      answer(server.last(THREAD));
+      expect(toast.mock.calls).toEqual(told ? [[WRONG]] : []);
+      expect(shownMessages()).toBe(count === 'kept' ? 2 : count);
+      if (count === 0) expect(view.getByTestId('no-data-widget')).toBeTruthy();
+      expect(view.getByTestId('complaint-send')).toBeTruthy();
+    });
+
+    it('at the first read: the toast over the empty thread and the input bar', async () => {
+      await openWith((call) => call.fail());
+      expect(toast.mock.calls).toEqual([[WRONG]]);
+      expect(view.getByTestId('no-data-widget')).toBeTruthy();
+      expect(view.getByTestId('complaint-send')).toBeTruthy();
+    });
+
+    it('an older read failing after a newer one, or the refresh run by the back arrow, tells nothing', async () => {
+      const { screen, navigation } = await openWith(twoMessages);
+      await act(() => screen().onRefresh());
+      const older = server.last(THREAD);
+      await act(() => screen().onRefresh());
+      older.fail();
+      server.last(THREAD).reply({ Success: true, Result: [message('Fresh', true)] });
+      fireEvent.press(view.getByTestId('toolbar-back'));
+      await settle();
+      expect(navigation.goBack).toHaveBeenCalled();
+      expect(server.to(THREAD)).toHaveLength(4);
+      server.last(THREAD).reply(undefined);
+      expect(toast).not.toHaveBeenCalled();
+      expect(screen().state.messages.map((record: any) => record.ComplainMessage)).toEqual(['Fresh']);
+    });
   });
 });
 

@@ -3,6 +3,8 @@ import { isNetworkAvailable } from '../../network/isNetworkAvailable';
 import { drainAndRestore, loadClasses, onlineScriptedServer, renderScreen, run, scriptedServer, settle } from '../homework/homeworkTestKit';
 import { admitCardTexts } from './AdmitCardItem';
 import { AdmitCardScreen } from './AdmitCardScreen';
+import { READ_OUTCOMES, toldFailedReads } from '../failedReadTestKit';
+import { showToast } from '../../utils/toast';
 
 jest.mock('../../network/isNetworkAvailable', () => ({ isNetworkAvailable: jest.fn() }));
 jest.mock('../../utils/toast', () => ({ showToast: jest.fn() }));
@@ -33,6 +35,7 @@ describe('screen', () => {
   beforeAll(loadClasses);
   beforeEach(() => {
     server = onlineScriptedServer(online);
+    (showToast as jest.Mock).mockClear();
   });
   afterEach(drainAndRestore);
 
@@ -51,6 +54,15 @@ describe('screen', () => {
     await run(() => view.UNSAFE_root.findByType(AdmitCardScreen).instance.getCurrentExam());
     server.last(EXAM).reply({ Success: true, Result: { Id: 2, DisplayName: 'Annual', IsCurrent: true } });
     expect(view.getAllByText('Annual Exam 2022-2023')).toHaveLength(2);
+  });
+
+  it.each(READ_OUTCOMES)('a current exam read ended by %s ends the loader; only a failed read is told', async (_case, answer, failure) => {
+    renderScreen(AdmitCardScreen);
+    await settle();
+    answer(server.last(EXAM));
+    expect(view.queryByTestId('app-loader')).toBeNull();
+    expect(toldFailedReads()).toBe(failure ? 1 : 0);
+    expect(server.to(EXAM)).toHaveLength(1);
   });
 
   it('refreshes the unpicked class as 0 and 0, and keeps the cards when the class request fails', async () => {

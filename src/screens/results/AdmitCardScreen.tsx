@@ -11,11 +11,12 @@ import {
 import { PageSize } from '../../config/constants';
 import { t } from '../../i18n';
 import { getCurrentSchoolExam } from '../../network/configuration';
-import { buildListQuery, type PagedState } from '../../network/paging';
+import { buildListQuery, LatestRequest, type PagedState } from '../../network/paging';
 import type { SchoolExamRecord, StudentRecord } from '../../network/records';
 import { getAllStudentByStandardDivision, studentRows } from '../../network/students';
 import type { UserDataProps } from '../../store/currentUser';
 import { PagedListScreen, type ListFailure, type ListReply, type ListSuccess, type PagedListState } from '../PagedListScreen';
+import { readCallbacks } from '../../utils/failedRead';
 import { AdmitCardItem } from './AdmitCardItem';
 
 interface State extends PagedListState, Omit<StandardDivisionState, 'isLoading' | 'isRefreshing'> {
@@ -28,6 +29,7 @@ export interface AdmitCardScreen extends StandardDivisionMembers {}
 
 /** The admit cards of one class, drawn on screen from the class list and the school's current exam. */
 export class AdmitCardScreen extends PagedListScreen<StudentRecord | null, State> {
+  private readonly examRequests = new LatestRequest();
 
   constructor(props: UserDataProps) {
     super(
@@ -54,17 +56,24 @@ export class AdmitCardScreen extends PagedListScreen<StudentRecord | null, State
   getCurrentExam = async () => {
     if (!(await this.online())) return;
     this.setState({ isLoading: true });
+    const settle = () => this.setState({ isLoading: false, isRefreshing: false });
+    // A refusal changes nothing; no reply leaves the cards without an exam name and is told.
     getCurrentSchoolExam(
-      (reply) => {
-        if (reply?.Success === true && reply.Result) this.setState({ currentExam: reply.Result });
-        this.setState({ isLoading: false, isRefreshing: false });
-      },
-      (error) => {
-        console.log('admit cards: current exam request failed', error);
-        this.setState({ isLoading: false, isRefreshing: false });
-      },
+      ...readCallbacks(this, this.examRequests, {
+        name: 'admit cards: current exam',
+        take: (reply) => {
+          if (reply.Success === true && reply.Result) this.setState({ currentExam: reply.Result });
+          settle();
+        },
+        failed: settle,
+      }),
     );
   };
+
+  componentWillUnmount() {
+    super.componentWillUnmount();
+    this.examRequests.begin();
+  }
 
   protected request(paging: PagedState, success: ListSuccess, failure: ListFailure) {
     const { SMID, DMID } = this.state;

@@ -149,13 +149,28 @@ it.each([
 });
 
 it.each([
-  ['a failure', (call: any) => call.fail()],
-  ['an empty reply', (call: any) => call.reply(undefined)],
-])('ends the overlay after %s of the sheet and keeps the rows', async (_name, answer) => {
+  ['a failure', (call: any) => call.fail(), 1],
+  ['an empty reply', (call: any) => call.reply(undefined), 1],
+  ['a refusal', (call: any) => call.reply({ Success: false }), 0],
+])('ends the overlay after %s of the sheet and keeps the rows; only a failed read is told', async (_name, answer, toasts) => {
   await openSheet();
   server.last(SHEET).reply({ Success: true, Result: [row(1, 5)] });
   await pick('subject-picker', 2);
+  (showToast as jest.Mock).mockClear();
   answer(server.last(SHEET));
   expect(view.queryByTestId('custom-progress-bar')).toBeNull();
+  expect(view.getByTestId('marks-row-0-marks').props.value).toBe('5');
+  expect((showToast as jest.Mock).mock.calls).toEqual(Array(toasts).fill(['Something Went Wrong']));
+});
+
+it('a term choice whose record and sheet both fail is told once', async () => {
+  await openSheet();
+  server.last(SHEET).reply({ Success: true, Result: [row(1, 5)] });
+  (showToast as jest.Mock).mockClear();
+  await pick('term-picker', 2);
+  expect(server.to(SHEET)).toHaveLength(2);
+  server.last(TERM).fail();
+  server.last(SHEET).reply(undefined);
+  expect((showToast as jest.Mock).mock.calls).toEqual([['Something Went Wrong']]);
   expect(view.getByTestId('marks-row-0-marks').props.value).toBe('5');
 });

@@ -17,7 +17,7 @@ import { isAboveMaximum, keptStoredText, marksSheetTitle, toMarksEntryRecord, ty
 import { LatestRequest } from '../../network/paging';
 import type { ExamTermRecord } from '../../network/records';
 import { commonStyles, getTheme } from '../../theme';
-import { tellFailedSave } from '../../utils/failedRead';
+import { failedReadOnce, tellFailedRead, tellFailedReadOf, tellFailedSave } from '../../utils/failedRead';
 import { showToast } from '../../utils/toast';
 import { ExamResultStudentItem, MARKS_ROW_HEIGHT } from './ExamResultStudentItem';
 import { MarksSheetHeader } from './MarksSheetHeader';
@@ -98,26 +98,30 @@ export class ExamResultEmployee extends AppComponent<{}, State> implements Stand
   onExamTermsValueChange = async (value: string) => {
     if (Number(value) > 0) {
       this.setState({ ETID: value });
-      void this.getExamTerm(value);
+      // The term and the sheet it may bring are one load: a failure of either is told once.
+      const tell = failedReadOnce();
+      void this.getExamTerm(value, tell);
       if (!(await online())) return;
       this.setState({ subjectItems: subjectPickerItems(this.state.SMID) });
       const { SMID, DMID, SBID } = this.state;
       const slot = cachedSlot(value);
-      if (SMID != null && DMID != null && SBID != null && slot !== undefined) void this.getStudents(String(SMID), String(DMID), slot, SBID);
+      if (SMID != null && DMID != null && SBID != null && slot !== undefined) void this.getStudents(String(SMID), String(DMID), slot, SBID, tell);
       return;
     }
     this.termRequests.begin();
     this.setState({ subjectItems: [], ETID: '0' });
   };
 
-  getExamTerm = async (ETID: string) => {
+  getExamTerm = async (ETID: string, tell: () => void = tellFailedRead) => {
     if (!(await online())) return;
     const isLatest = this.termRequests.begin();
     const editsWhenAsked = this.maxEdits;
     this.showFullScreenLoadingModal();
     getExamTermById(ETID, (reply) => {
       this.hideFullScreenLoadingModal();
-      if (!reply || !isLatest() || String(this.state.ETID) !== String(ETID)) return;
+      if (!isLatest()) return;
+      if (!reply) tellFailedReadOf(this, tell);
+      if (!reply || String(this.state.ETID) !== String(ETID)) return;
       const keepTyped = this.maxEdits !== editsWhenAsked;
       if (reply.Success === true && reply.Result) {
         const mark = reply.Result.ETMark;
@@ -129,6 +133,7 @@ export class ExamResultEmployee extends AppComponent<{}, State> implements Stand
     }, (error) => {
       console.log('marks: exam term request failed', error);
       this.hideFullScreenLoadingModal();
+      if (isLatest()) tellFailedReadOf(this, tell);
     });
   };
 
@@ -143,15 +148,18 @@ export class ExamResultEmployee extends AppComponent<{}, State> implements Stand
     if (SMID != null && DMID != null) void this.getStudents(String(SMID), String(DMID), slot, value);
   };
 
-  getStudents = async (SMID: string, DMID: string, ETValue: number, SBID: string | null) => {
+  getStudents = async (SMID: string, DMID: string, ETValue: number, SBID: string | null, tell: () => void = tellFailedRead) => {
     if (!(await online())) return;
     const choice: MarksSheetChoice = { SMID, DMID, ETValue, SBID };
     const isLatest = this.sheetRequests.begin();
     this.showFullScreenLoadingModal();
     getMarksSheet(choice, (reply) => {
       this.setState({ isLoading: false, isRefreshing: false });
-      // Only the reply to the newest load, for the choices still shown, replaces the sheet.
-      if (!reply || reply.Success !== true || !isLatest()) return;
+      // Only the reply to the newest load, for the choices still shown, replaces the sheet;
+      // no reply keeps the sheet shown and is told, a refusal keeps it quietly.
+      if (!isLatest()) return;
+      if (!reply) tellFailedReadOf(this, tell);
+      if (!reply || reply.Success !== true) return;
       const shown = { SMID: String(this.state.SMID), DMID: String(this.state.DMID), SBID: this.state.SBID, ETValue: shownSlot(this.state) ?? -1 };
       if (!sameChoice(choice, shown)) return;
       const rows = Array.isArray(reply.Result) ? (reply.Result as MarksSheetRow[]) : [];
@@ -165,6 +173,7 @@ export class ExamResultEmployee extends AppComponent<{}, State> implements Stand
     }, (error) => {
       console.log('marks: sheet request failed', error);
       this.setState({ isLoading: false, isRefreshing: false });
+      if (isLatest()) tellFailedReadOf(this, tell);
     });
   };
 

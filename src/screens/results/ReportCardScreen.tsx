@@ -8,6 +8,7 @@ import { connectUser } from '../../store/connect';
 import { getCurrentUserData, type UserDataProps } from '../../store/currentUser';
 import { showInformation } from '../../components/alertState';
 import { PagedListScreen, type ListFailure, type ListReply, type ListSuccess, type PagedListState } from '../PagedListScreen';
+import { failedReadOnce, tellFailedReadOf } from '../../utils/failedRead';
 import { ExamResultItem } from './ExamResultItem';
 import { ViewResultModal, type ViewResultData } from './ViewResultModal';
 
@@ -53,8 +54,12 @@ export class ReportCardScreen extends PagedListScreen<ExamWithResult, State> {
 
   private async withResults(exams: ExamRecord[], SDID: unknown): Promise<ExamWithResult[]> {
     const out: ExamWithResult[] = [];
+    // A lookup that brought no reply leaves its exam without a result: the load tells of it once.
+    const tell = failedReadOnce();
     for (const exam of exams) {
-      const details = submissionOf(await checkExamSubmitted(exam.ExamId, SDID as number));
+      const reply = await checkExamSubmitted(exam.ExamId, SDID as number);
+      if (!reply && !this.closed) tellFailedReadOf(this, tell);
+      const details = submissionOf(reply);
       out.push(details ? { ...exam, ExamDetails: details } : exam);
     }
     return out;

@@ -8,7 +8,9 @@ import { AppToolbarBackAction } from '../../components/AppToolbarBackAction';
 import { getAllExistingCbsesByStudent } from '../../network/examResults';
 import { isNetworkAvailable } from '../../network/isNetworkAvailable';
 import type { MarksRecord } from '../../network/marks';
+import { LatestRequest } from '../../network/paging';
 import type { ExamTermRecord } from '../../network/records';
+import { readCallbacks } from '../../utils/failedRead';
 import { connectUser } from '../../store/connect';
 import { getCurrentUserData, type UserDataProps } from '../../store/currentUser';
 import { commonStyles, getTheme } from '../../theme';
@@ -40,6 +42,7 @@ function Table({ header, rows, testID }: { header: string[]; rows: string[][]; t
 /** The student's marks of one exam term, subject by subject, with the term aggregate for the half-yearly and yearly terms. */
 export class ResultDetailScreen extends AppComponent<UserDataProps, State> {
   private closed = false;
+  private readonly requests = new LatestRequest();
 
   constructor(props: UserDataProps) {
     super(props);
@@ -55,16 +58,17 @@ export class ResultDetailScreen extends AppComponent<UserDataProps, State> {
       SMID,
       DMID,
       SDID,
-      (reply) => !this.closed && this.setState({ resultSubjectWise: Array.isArray(reply?.Result) ? reply.Result : [], isLoading: false }),
-      (error) => {
-        console.log('result detail: request failed', error);
-        if (!this.closed) this.setState({ isLoading: false });
-      },
+      ...readCallbacks(this, this.requests, {
+        name: 'result detail',
+        take: (reply) => this.setState({ resultSubjectWise: Array.isArray(reply.Result) ? reply.Result : [], isLoading: false }),
+        failed: () => this.setState({ isLoading: false }),
+      }),
     );
   }
 
   componentWillUnmount() {
     this.closed = true;
+    this.requests.begin();
   }
 
   render() {

@@ -10,7 +10,9 @@ import { t } from '../../i18n';
 import { getAllAnswersBySDIDExamId } from '../../network/answers';
 import { getExamDetailsByStudentIdExamId, submissionOf } from '../../network/examDetails';
 import { isNetworkAvailable } from '../../network/isNetworkAvailable';
-import type { ExamDetailRecord, ExamRecord } from '../../network/records';
+import { LatestRequest } from '../../network/paging';
+import type { ExamDetailRecord, ExamRecord, ServerReply } from '../../network/records';
+import { failedReadOnce, readCallbacks, tellFailedRead } from '../../utils/failedRead';
 import { commonStyles, getTheme } from '../../theme';
 import type { ExamResultRow } from './ExamResultExportDetailEmployeeScreen';
 import { StudentMCQAnswerItem } from './StudentMCQAnswerItem';
@@ -40,7 +42,8 @@ export class StudentAnswerDetailEmployeeScreen extends AppComponent<{}, State> {
   hideAwsomeAlert!: HideAwsomeAlert;
   private student: ExamResultRow | null = null;
   private exam: ExamRecord | null = null;
-  private closed = false;
+  private readonly answerRequests = new LatestRequest();
+  private readonly submissionRequests = new LatestRequest();
 
   constructor(props: {}) {
     super(props);
@@ -57,24 +60,26 @@ export class StudentAnswerDetailEmployeeScreen extends AppComponent<{}, State> {
     // Without both ids nothing can be asked: the list shows as empty.
     if (!present(SDID) || !present(ExamId)) return;
     this.setState({ isLoading: true });
-    this.getAnswers();
-    getExamDetailsByStudentIdExamId(SDID, ExamId, (reply) => this.settle({ submission: submissionOf(reply) }), this.failed);
+    // The two reads of the opening tell of a failure once.
+    const tell = failedReadOnce();
+    this.getAnswers(tell);
+    getExamDetailsByStudentIdExamId(SDID, ExamId, ...this.read(this.submissionRequests, tell, (reply) => ({ submission: submissionOf(reply) })));
   }
 
   componentWillUnmount() {
-    this.closed = true;
+    this.answerRequests.begin();
+    this.submissionRequests.begin();
   }
 
-  private settle = (update: Partial<State>) => {
-    if (!this.closed) this.setState({ ...update, isLoading: false, isRefreshing: false } as State);
-  };
-  private failed = (error: unknown) => {
-    console.log('answer review: request failed', error);
-    this.settle({});
-  };
+  /** A reply is taken as it comes, whatever its `Success`; no reply keeps what is shown and is told. */
+  private read(requests: LatestRequest, tell: () => void, take: (reply: ServerReply) => Partial<State>) {
+    const settle = (update: Partial<State>) => this.setState({ ...update, isLoading: false, isRefreshing: false } as State);
+    return readCallbacks(this, requests, { name: 'answer review', tell, take: (reply) => settle(take(reply)), failed: () => settle({}) });
+  }
 
-  getAnswers = () => {
-    getAllAnswersBySDIDExamId(this.student?.SDID, this.exam?.ExamId, (reply) => this.settle({ answers: Array.isArray(reply?.Result) ? reply.Result : [] }), this.failed);
+  getAnswers = (tell?: () => void) => {
+    const answers = (reply: ServerReply) => ({ answers: Array.isArray(reply.Result) ? reply.Result : [] });
+    getAllAnswersBySDIDExamId(this.student?.SDID, this.exam?.ExamId, ...this.read(this.answerRequests, tell ?? tellFailedRead, answers));
   };
 
   onRefresh = async () => {

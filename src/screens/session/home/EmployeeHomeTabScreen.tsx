@@ -2,6 +2,7 @@ import { t } from '../../../i18n';
 import { getAllHomeworkByEmployee, homeworkRows } from '../../../network/homework';
 import { isNetworkAvailable } from '../../../network/isNetworkAvailable';
 import { getAllNotice, noticeRows } from '../../../network/notices';
+import { readCallbacks } from '../../../utils/failedRead';
 import { connectUser, getCurrentUserData, type UserDataProps } from '../../../store';
 import { allowScreenshot, showToast, startInternetConnection, stopInternetConnection } from '../../../utils';
 import { employeeMenu, type DashboardMenuItem } from './dashboardMenu';
@@ -17,8 +18,8 @@ export class EmployeeHomeTabScreen extends HomeTabBase<HomeTabState> {
   };
   /** The tiles are filtered once, when the tab is built. */
   readonly mainMenu: DashboardMenuItem[] = employeeMenu();
-  getAllHomeWorks: () => Promise<void>;
-  getAllNotices: () => Promise<void>;
+  getAllHomeWorks: (tell?: () => void) => Promise<void>;
+  getAllNotices: (tell?: () => void) => Promise<void>;
 
   constructor(props: UserDataProps) {
     super(props);
@@ -31,7 +32,9 @@ export class EmployeeHomeTabScreen extends HomeTabBase<HomeTabState> {
       return EDID === undefined || EDID === null ? null : EDID;
     };
 
-    this.getAllHomeWorks = async () => {
+    const stopRefreshing = () => this.setState({ isRefreshing: false });
+
+    this.getAllHomeWorks = async (tell) => {
       if (!(await isNetworkAvailable())) {
         showToast(t('NoInternetMessage'));
         return;
@@ -41,15 +44,17 @@ export class EmployeeHomeTabScreen extends HomeTabBase<HomeTabState> {
       getAllHomeworkByEmployee(
         EDID,
         this.state,
-        (reply) => {
-          if (reply?.Success === true) this.setState({ homeworks: homeworkRows(reply), isRefreshing: false });
-          else this.setState({ isRefreshing: false });
-        },
-        (error) => console.log('EmployeeHomeTabScreen: homework request failed', error),
+        ...readCallbacks(this, this.homeworkRequests, {
+          name: 'EmployeeHomeTabScreen: homework',
+          tell,
+          // A refusal keeps the strip as it was.
+          take: (reply) => (reply.Success === true ? this.setState({ homeworks: homeworkRows(reply), isRefreshing: false }) : stopRefreshing()),
+          failed: stopRefreshing,
+        }),
       );
     };
 
-    this.getAllNotices = async () => {
+    this.getAllNotices = async (tell) => {
       if (!(await isNetworkAvailable())) {
         showToast(t('NoInternetMessage'));
         return;
@@ -57,11 +62,12 @@ export class EmployeeHomeTabScreen extends HomeTabBase<HomeTabState> {
       if (signedInEmployee() === null) return;
       getAllNotice(
         this.state,
-        (reply) => this.setState({ notices: noticeRows(reply), isRefreshing: false }),
-        (error) => {
-          console.log('EmployeeHomeTabScreen: notice request failed', error);
-          this.setState({ isRefreshing: false });
-        },
+        ...readCallbacks(this, this.noticeRequests, {
+          name: 'EmployeeHomeTabScreen: notices',
+          tell,
+          take: (reply) => this.setState({ notices: noticeRows(reply), isRefreshing: false }),
+          failed: stopRefreshing,
+        }),
       );
     };
   }

@@ -6,10 +6,12 @@ import type { RouteName } from '../../../app/navigationTypes';
 import { AppScrollView, AppToolbarIconTab } from '../../../components';
 import { t } from '../../../i18n';
 import { isNetworkAvailable } from '../../../network/isNetworkAvailable';
+import { LatestRequest } from '../../../network/paging';
 import type { HomeworkRecord, NoticeRecord } from '../../../network/records';
 import type { UserDataProps } from '../../../store';
 import { commonStyles } from '../../../theme';
 import { InAppUpdate, showToast } from '../../../utils';
+import { failedReadOnce } from '../../../utils/failedRead';
 import { DashboardGrid } from './DashboardGrid';
 import type { DashboardMenuItem } from './dashboardMenu';
 import { onEachReturn } from './homeTabFocus';
@@ -37,19 +39,22 @@ export type HomeTabLook = { name: string; testID: string; bellRoute: RouteName; 
 export abstract class HomeTabBase<S extends HomeTabState> extends AppComponent<UserDataProps, S> {
   abstract readonly look: HomeTabLook;
   abstract readonly mainMenu: DashboardMenuItem[];
-  abstract getAllHomeWorks: () => void;
-  abstract getAllNotices: () => Promise<void>;
-  loadStrips: () => void;
+  /** Each strip read takes the teller of its load: a load whose reads fail tells of it once. */
+  abstract getAllHomeWorks: (tell?: () => void) => void;
+  abstract getAllNotices: (tell?: () => void) => Promise<void>;
+  loadStrips: (tell?: () => void) => void;
   onRefresh: () => Promise<void>;
   onTilePress: (item: DashboardMenuItem) => void;
   protected unmounted = false;
+  protected readonly homeworkRequests = new LatestRequest();
+  protected readonly noticeRequests = new LatestRequest();
   private removeFocusListener?: () => void;
 
   constructor(props: UserDataProps) {
     super(props);
-    this.loadStrips = () => {
-      this.getAllHomeWorks();
-      this.getAllNotices();
+    this.loadStrips = (tell = failedReadOnce()) => {
+      this.getAllHomeWorks(tell);
+      void this.getAllNotices(tell);
     };
     this.onRefresh = async () => {
       if (this.unmounted) return;
@@ -66,8 +71,8 @@ export abstract class HomeTabBase<S extends HomeTabState> extends AppComponent<U
   /** Runs when the tab is first shown offline (and still there). */
   protected whenOfflineAtFirst(): void {}
 
-  /** Runs before the first load of the strips. */
-  protected async beforeFirstLoad(): Promise<void> {}
+  /** Runs before the first load of the strips, as part of that load (`tell` is its teller). */
+  protected async beforeFirstLoad(_tell: () => void): Promise<void> {}
 
   /** Whether the strips show their loading state. */
   protected stripsLoading(): boolean {
@@ -87,14 +92,17 @@ export abstract class HomeTabBase<S extends HomeTabState> extends AppComponent<U
     }
     if (this.unmounted) return;
     InAppUpdate.checkUpdate().catch((error) => console.log(`${this.look.name}: update check failed`, error));
-    await this.beforeFirstLoad();
+    const tell = failedReadOnce();
+    await this.beforeFirstLoad(tell);
     if (this.unmounted) return;
-    this.loadStrips();
-    this.removeFocusListener = onEachReturn(this, this.loadStrips);
+    this.loadStrips(tell);
+    this.removeFocusListener = onEachReturn(this, () => this.loadStrips());
   }
 
   componentWillUnmount() {
     this.unmounted = true;
+    this.homeworkRequests.begin();
+    this.noticeRequests.begin();
     this.removeFocusListener?.();
   }
 

@@ -14,7 +14,9 @@ import { getAllTodayHomeworkByStandardDivision, homeworkRows } from '../../../ne
 import { isNetworkAvailable } from '../../../network/isNetworkAvailable';
 import { getAllNotice, noticeRows, noticesForStandard } from '../../../network/notices';
 import type { StudentRecord } from '../../../network/records';
+import { LatestRequest } from '../../../network/paging';
 import { getStudentById } from '../../../network/students';
+import { readCallbacks } from '../../../utils/failedRead';
 import { connectUser, getCurrentUserData, type UserDataProps } from '../../../store';
 import { showToast } from '../../../utils';
 import { studentMenu, type DashboardMenuItem } from './dashboardMenu';
@@ -43,20 +45,19 @@ export class StudentHomeTabScreen extends HomeTabBase<State> {
   readonly mainMenu: DashboardMenuItem[] = studentMenu();
   showAwsomeAlert!: ShowAwsomeAlert;
   hideAwsomeAlert!: HideAwsomeAlert;
-  getIsDeletedCustomerStatus: () => Promise<void>;
-  getAllHomeWorks: () => void;
-  getAllNotices: () => Promise<void>;
+  getIsDeletedCustomerStatus: (tell?: () => void) => Promise<void>;
+  getAllHomeWorks: (tell?: () => void) => void;
+  getAllNotices: (tell?: () => void) => Promise<void>;
+  private readonly studentRequests = new LatestRequest();
 
   constructor(props: UserDataProps) {
     super(props);
     this.state = { ...initialAlertState, ...initialHomeTabState, student: null, isLoading: false };
     bindAlert(this);
-    const stopLoading = (error: unknown) => {
-      console.log('StudentHomeTabScreen: request failed', error);
-      this.setState({ isLoading: false, isRefreshing: false });
-    };
+    const stopLoading = () => this.setState({ isLoading: false, isRefreshing: false });
+    const name = 'StudentHomeTabScreen';
 
-    this.getIsDeletedCustomerStatus = async () => {
+    this.getIsDeletedCustomerStatus = async (tell) => {
       if (!(await isNetworkAvailable())) {
         showToast(t('NoInternetMessage'));
         return;
@@ -64,31 +65,39 @@ export class StudentHomeTabScreen extends HomeTabBase<State> {
       const user = getCurrentUserData(this);
       getStudentById(
         user.SDID as number,
-        (reply) => {
-          if (reply?.Success !== true || this.unmounted) return;
-          const student = (reply.StudentResult as StudentRecord | undefined) ?? null;
-          this.setState({ student });
-          if (student && isSignedOutOnServer(student)) {
-            navigateToReplace(this, 'LoginScreen', undefined, { isForLogout: true });
-          }
-        },
-        stopLoading,
+        ...readCallbacks(this, this.studentRequests, {
+          name,
+          tell,
+          take: (reply) => {
+            if (reply.Success !== true) return;
+            const student = (reply.StudentResult as StudentRecord | undefined) ?? null;
+            this.setState({ student });
+            if (student && isSignedOutOnServer(student)) {
+              navigateToReplace(this, 'LoginScreen', undefined, { isForLogout: true });
+            }
+          },
+          failed: stopLoading,
+        }),
       );
     };
 
-    this.getAllHomeWorks = () => {
+    this.getAllHomeWorks = (tell) => {
       const user = getCurrentUserData(this);
       this.setState({ isLoading: true });
       getAllTodayHomeworkByStandardDivision(
         user.SMID,
         user.DMID,
         this.state,
-        (reply) => this.setState({ homeworks: homeworkRows(reply), isLoading: false, isRefreshing: false }),
-        stopLoading,
+        ...readCallbacks(this, this.homeworkRequests, {
+          name,
+          tell,
+          take: (reply) => this.setState({ homeworks: homeworkRows(reply), isLoading: false, isRefreshing: false }),
+          failed: stopLoading,
+        }),
       );
     };
 
-    this.getAllNotices = async () => {
+    this.getAllNotices = async (tell) => {
       if (!(await isNetworkAvailable())) {
         showToast(t('NoInternetMessage'));
         return;
@@ -97,12 +106,16 @@ export class StudentHomeTabScreen extends HomeTabBase<State> {
       this.setState({ isLoading: true });
       getAllNotice(
         this.state,
-        (reply) => {
-          const rows = noticeRows(reply);
-          const notices = reply?.Success === true ? noticesForStandard(rows, user.SMID) : rows;
-          this.setState({ notices, isLoading: false, isRefreshing: false });
-        },
-        stopLoading,
+        ...readCallbacks(this, this.noticeRequests, {
+          name,
+          tell,
+          take: (reply) => {
+            const rows = noticeRows(reply);
+            const notices = reply.Success === true ? noticesForStandard(rows, user.SMID) : rows;
+            this.setState({ notices, isLoading: false, isRefreshing: false });
+          },
+          failed: stopLoading,
+        }),
         { SMID: user.SMID, DMID: user.DMID, SDID: user.SDID },
       );
     };
@@ -118,8 +131,13 @@ export class StudentHomeTabScreen extends HomeTabBase<State> {
   }
 
   /** The record tells whether the student was signed out elsewhere and opens the fees gate. */
-  protected async beforeFirstLoad() {
-    await this.getIsDeletedCustomerStatus();
+  protected async beforeFirstLoad(tell: () => void) {
+    await this.getIsDeletedCustomerStatus(tell);
+  }
+
+  componentWillUnmount() {
+    super.componentWillUnmount();
+    this.studentRequests.begin();
   }
 
   protected stripsLoading() {

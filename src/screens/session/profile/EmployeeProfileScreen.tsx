@@ -4,7 +4,9 @@ import { AppComponent } from '../../../app/AppComponent';
 import { t } from '../../../i18n';
 import { isNetworkAvailable } from '../../../network/isNetworkAvailable';
 import type { EmployeeRecord } from '../../../network/records';
+import { LatestRequest } from '../../../network/paging';
 import { getEmployeeById } from '../../../network/users';
+import { profileRecordRead } from './profileRecord';
 import { connectUser, getCurrentUserData, type UserDataProps } from '../../../store';
 import { commonStyles, height } from '../../../theme';
 import { contentUrl, showToast } from '../../../utils';
@@ -31,6 +33,7 @@ export const EMPLOYEE_PROFILE_ROWS: readonly { title: string; value: (e: Employe
 /** The signed-in employee's own profile. */
 export class EmployeeProfileScreen extends AppComponent<UserDataProps, State> {
   getUserDetailById: () => void;
+  private readonly requests = new LatestRequest();
 
   constructor(props: UserDataProps) {
     super(props);
@@ -38,12 +41,13 @@ export class EmployeeProfileScreen extends AppComponent<UserDataProps, State> {
     this.getUserDetailById = () => {
       getEmployeeById(
         getCurrentUserData(this).EDID,
-        (reply) => {
-          if (reply?.Success === true) this.setState({ userData: (reply.EmployeeResult as EmployeeRecord | undefined) ?? null });
-        },
-        (error) => console.log('EmployeeProfileScreen: employee request failed', error),
+        ...profileRecordRead<EmployeeRecord>(this, this.requests, 'EmployeeProfileScreen: employee', 'EmployeeResult', (userData) => this.setState({ userData })),
       );
     };
+  }
+
+  componentWillUnmount() {
+    this.requests.begin();
   }
 
   async componentDidMount() {

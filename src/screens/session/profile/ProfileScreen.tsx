@@ -5,7 +5,9 @@ import { getNavigationData } from '../../../app/navigation';
 import { t } from '../../../i18n';
 import { isNetworkAvailable } from '../../../network/isNetworkAvailable';
 import type { StudentRecord } from '../../../network/records';
+import { LatestRequest } from '../../../network/paging';
 import { getStudentById } from '../../../network/students';
+import { profileRecordRead } from './profileRecord';
 import { connectUser, getCurrentUserData, type UserDataProps } from '../../../store';
 import { commonStyles } from '../../../theme';
 import { contentUrl, showToast } from '../../../utils';
@@ -44,6 +46,7 @@ export const shown = (value: unknown) => (value === undefined || value === null 
 /** A student's profile: the signed-in student's own, or a student an employee opened from a class list. */
 export class ProfileScreen extends AppComponent<UserDataProps, State> {
   getUserDetailById: (id?: number) => Promise<void>;
+  private readonly requests = new LatestRequest();
 
   constructor(props: UserDataProps) {
     super(props);
@@ -57,12 +60,13 @@ export class ProfileScreen extends AppComponent<UserDataProps, State> {
       const SDID = id ?? this.state.SDID ?? (getCurrentUserData(this).SDID as number);
       getStudentById(
         SDID,
-        (reply) => {
-          if (reply?.Success === true) this.setState({ student: (reply.StudentResult as StudentRecord | undefined) ?? null });
-        },
-        (error) => console.log('ProfileScreen: student request failed', error),
+        ...profileRecordRead<StudentRecord>(this, this.requests, 'ProfileScreen: student', 'StudentResult', (student) => this.setState({ student })),
       );
     };
+  }
+
+  componentWillUnmount() {
+    this.requests.begin();
   }
 
   async componentDidMount() {

@@ -4,7 +4,9 @@ import { initialAlertState, type AlertState } from '../../../components';
 import { t } from '../../../i18n';
 import { isNetworkAvailable } from '../../../network/isNetworkAvailable';
 import type { StudentRecord } from '../../../network/records';
+import { LatestRequest } from '../../../network/paging';
 import { getAllStudentByMobileNo, getStudentById } from '../../../network/students';
+import { failedReadOnce, readCallbacks, tellFailedRead, tellFailedReadOf } from '../../../utils/failedRead';
 import { connectUser, getCurrentUserData, type UserDataProps } from '../../../store';
 import { showToast } from '../../../utils';
 import { isFeesPaid } from '../home/feesGate';
@@ -22,8 +24,11 @@ type State = AlertState & {
 /** The student's Settings tab: profile, account entries, about and share. */
 export class StudentSettingsTabScreen extends SettingsTabBase<UserDataProps, State> {
   readonly look: SettingsTabLook = { testID: 'student-settings', bellRoute: 'NotificationCenterScreen', profileRoute: 'ProfileScreen' };
-  getStudentBySDID: () => void;
-  studentByUsername: () => Promise<void>;
+  /** Each read takes the teller of its load: the two reads of the opening tell of a failure once. */
+  getStudentBySDID: (tell?: () => void) => void;
+  studentByUsername: (tell?: () => void) => Promise<void>;
+  private readonly studentRequests = new LatestRequest();
+  private readonly accountRequests = new LatestRequest();
   onRefresh: () => Promise<void>;
   openAdmitCard: () => void;
 
@@ -31,19 +36,23 @@ export class StudentSettingsTabScreen extends SettingsTabBase<UserDataProps, Sta
     super(props);
     this.state = { ...initialAlertState, student: null, showChangeAccount: true, StudentResults: null, isRefreshing: false };
 
-    this.getStudentBySDID = () => {
+    this.getStudentBySDID = (tell) => {
       getStudentById(
         getCurrentUserData(this).SDID as number,
-        (reply) => this.setState({ student: (reply?.StudentResult as StudentRecord | undefined) ?? null, isRefreshing: false }),
-        (error) => {
-          console.log('StudentSettingsTabScreen: student request failed', error);
-          this.setState({ isRefreshing: false });
-        },
+        ...readCallbacks(this, this.studentRequests, {
+          name: 'StudentSettingsTabScreen: student',
+          tell,
+          take: (reply) => this.setState({ student: (reply.StudentResult as StudentRecord | undefined) ?? null, isRefreshing: false }),
+          failed: () => this.setState({ isRefreshing: false }),
+        }),
       );
     };
 
-    this.studentByUsername = async () => {
+    this.studentByUsername = async (tell = tellFailedRead) => {
+      const isLatest = this.accountRequests.begin();
       const reply = await getAllStudentByMobileNo(String(getCurrentUserData(this).SDMobile1 ?? ''));
+      if (!isLatest()) return;
+      if (!reply) tellFailedReadOf(this, tell);
       if (!reply || reply.Success !== true) {
         this.setState({ isRefreshing: false });
         return;
@@ -76,8 +85,14 @@ export class StudentSettingsTabScreen extends SettingsTabBase<UserDataProps, Sta
       showToast(t('NoInternetMessage'));
       return;
     }
-    this.getStudentBySDID();
-    this.studentByUsername();
+    const tell = failedReadOnce();
+    this.getStudentBySDID(tell);
+    void this.studentByUsername(tell);
+  }
+
+  componentWillUnmount() {
+    this.studentRequests.begin();
+    this.accountRequests.begin();
   }
 
   protected scrollProps() {
