@@ -71,7 +71,7 @@ export function printTable(result: Printable): void {
   ]);
   rows.push(['loads measured', ...result.builds.map((build) => String(build.usable.n)), '', '']);
   console.log(table(rows));
-  console.log('\nTargets: app start-up gzip <= 1.5x kit; app usable <= 1.3x kit.');
+  console.log('\nTargets: app start-up gzip <= 1.2x kit; app usable (less the splash pause) <= 1.3x kit.');
 
   printSheet(result.sheet ?? null);
   const list = result.list;
