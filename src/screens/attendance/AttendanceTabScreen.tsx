@@ -10,7 +10,7 @@ import { START_DATE } from '../../utils/startDate';
 import { t } from '../../i18n';
 import { getAttendanceBySDIDMonthYear, readMonthReply } from '../../network/attendance';
 import { isNetworkAvailable } from '../../network/isNetworkAvailable';
-import { ScreenReads } from '../../network/screenReads';
+import { ScreenReads } from '../../app/screenReads';
 import { connectUser } from '../../store/connect';
 import { getCurrentUserData, type UserDataProps } from '../../store/currentUser';
 import { commonStyles, getTheme } from '../../theme';
@@ -45,7 +45,7 @@ export class AttendanceTabScreen extends AppComponent<UserDataProps, State> {
   onRefresh: () => Promise<void>;
   showProgressVisible: () => void;
   onProgressRequestClose: () => void;
-  private readonly reads = new ScreenReads();
+  private readonly reads = new ScreenReads(this);
 
   constructor(props: UserDataProps) {
     super(props);
@@ -129,11 +129,7 @@ export class AttendanceTabScreen extends AppComponent<UserDataProps, State> {
     void this.getAllAttendanceByStudent(this.state.SDID, month, year);
   };
 
-  /** The refresh that the back arrow runs as the screen closes changes and tells nothing. */
-  private onGoBack = () => {
-    this.reads.close();
-    navigateToBack(this);
-  };
+  private onGoBack = () => navigateToBack(this);
 
   render() {
     const { isEmployeeView, studentName, markDates, chartData, isRefreshing, progressVisible } = this.state;

@@ -9,7 +9,7 @@ import { START_DATE } from '../../utils/startDate';
 import { t } from '../../i18n';
 import { WHOLE_MONTH_QUERY, getAllAttendanceSheetByYearMonth, readMonthReply } from '../../network/attendance';
 import { isNetworkAvailable } from '../../network/isNetworkAvailable';
-import { ScreenReads } from '../../network/screenReads';
+import { ScreenReads } from '../../app/screenReads';
 import { connectUser } from '../../store/connect';
 import type { UserDataProps } from '../../store/currentUser';
 import { commonStyles, getTheme } from '../../theme';
@@ -40,7 +40,7 @@ export class StudentAttendanceCalenderScreen extends AppComponent<UserDataProps,
   getAllAttendance: (month?: number, year?: number) => Promise<void>;
   onRefresh: () => Promise<void>;
   onDayPress: (day: CalendarDay) => void;
-  private readonly reads = new ScreenReads();
+  private readonly reads = new ScreenReads(this);
 
   constructor(props: UserDataProps) {
     super(props);
@@ -111,11 +111,7 @@ export class StudentAttendanceCalenderScreen extends AppComponent<UserDataProps,
     void this.getAllAttendance(month, year);
   };
 
-  /** The refresh that the back arrow runs as the screen closes changes and tells nothing. */
-  private onGoBack = () => {
-    this.reads.close();
-    navigateToBack(this);
-  };
+  private onGoBack = () => navigateToBack(this);
 
   render() {
     return (

@@ -11,7 +11,7 @@ import { defaulterOf, feesSummaryOf, getDefaulterStudentsBySDID, getFeesByStuden
 import { isNetworkAvailable } from '../../network/isNetworkAvailable';
 import { hasPermission } from '../../network/masterData';
 import type { ServerReply, StudentRecord } from '../../network/records';
-import { ScreenReads } from '../../network/screenReads';
+import { ScreenReads } from '../../app/screenReads';
 import { getStudentById } from '../../network/students';
 import { connectUser } from '../../store/connect';
 import { getCurrentUserData, type UserDataProps } from '../../store/currentUser';
@@ -44,7 +44,7 @@ export class FeesScreen extends AppComponent<UserDataProps, State> {
   onBalancePress: () => void;
   onPayPress: () => void;
   onProgressRequestClose: () => void;
-  private readonly reads = new ScreenReads();
+  private readonly reads = new ScreenReads(this);
   /** Tells the first failed read of the load; the other two reads stay quiet. */
   private tellFailedRead = failedReadOnce();
 

@@ -9,7 +9,7 @@ import { NoDataWidget } from '../../components/NoDataWidget';
 import { t } from '../../i18n';
 import { getFeesTransactions, transactionRows, type FeesTransactionRecord, type TransactionKind } from '../../network/feesTransactions';
 import { isNetworkAvailable } from '../../network/isNetworkAvailable';
-import { ScreenReads } from '../../network/screenReads';
+import { ScreenReads } from '../../app/screenReads';
 import { connectUser } from '../../store/connect';
 import { getCurrentUserData, type UserDataProps } from '../../store/currentUser';
 import { commonStyles, getTheme, width } from '../../theme';
@@ -52,7 +52,7 @@ export class FeesTransactionScreen extends AppComponent<UserDataProps, State> {
   showProgressVisible: () => void;
   onProgressRequestClose: () => void;
   onGoBack: () => void;
-  private readonly reads = new ScreenReads();
+  private readonly reads = new ScreenReads(this);
 
   constructor(props: UserDataProps) {
     super(props);
@@ -99,11 +99,7 @@ export class FeesTransactionScreen extends AppComponent<UserDataProps, State> {
     };
     this.showProgressVisible = () => this.setState({ progressVisible: true });
     this.onProgressRequestClose = () => this.setState({ progressVisible: false });
-    // The refresh that the back arrow runs as the screen closes changes and tells nothing.
-    this.onGoBack = () => {
-      this.reads.close();
-      navigateToBack(this);
-    };
+    this.onGoBack = () => navigateToBack(this);
   }
 
   async componentDidMount() {

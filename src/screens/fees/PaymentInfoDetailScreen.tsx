@@ -8,7 +8,7 @@ import { t } from '../../i18n';
 import { isNetworkAvailable } from '../../network/isNetworkAvailable';
 import type { ServerReply } from '../../network/records';
 import { getPaymentInfoById, getUPIInfos, paymentInfoOf, qrDownloadUrl, upiInfoRows, type PaymentInfoRecord, type UpiInfoRecord } from '../../network/paymentInfo';
-import { ScreenReads } from '../../network/screenReads';
+import { ScreenReads } from '../../app/screenReads';
 import { commonStyles, getTheme, onWindowResize } from '../../theme';
 import { downloadFile, initialDownloadState, type DownloadState } from '../../utils/downloadFile';
 import { requestStoragePermission, requestWriteStoragePermission, scheduleStoragePermissionRequests } from '../../utils/filePicking';
@@ -62,7 +62,7 @@ export class PaymentInfoDetailScreen extends AppComponent<{}, State> {
   requestStoragePermission = requestStoragePermission;
   requestWriteStoragePermission = requestWriteStoragePermission;
   private carousel = createRef<UpiCarousel>();
-  private readonly reads = new ScreenReads();
+  private readonly reads = new ScreenReads(this);
   private stopResizeWatch?: () => void;
 
   constructor(props: {}) {

@@ -1,7 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { AppComponent } from '../../app/AppComponent';
-import { navigateToBack } from '../../app/navigation';
 import { AppAwesomeAlert } from '../../components/AppAwesomeAlert';
 import { AppIcon } from '../../components/AppIcon';
 import { AppLoader } from '../../components/AppLoader';
@@ -10,7 +9,7 @@ import { alertProps, bindAlert, initialAlertState, showInformation, type AlertSt
 import { t } from '../../i18n';
 import { complaintBody, getComplainByStudent, submitComplain, threadRows, THREAD_QUERY, type ComplaintMessageRecord, type ComplaintSender } from '../../network/complains';
 import { isNetworkAvailable } from '../../network/isNetworkAvailable';
-import { ScreenReads } from '../../network/screenReads';
+import { ScreenReads } from '../../app/screenReads';
 import type { UserDataProps } from '../../store/currentUser';
 import { commonStyles, getTheme } from '../../theme';
 import { tellFailedRead } from '../../utils/failedRead';
@@ -49,7 +48,7 @@ export abstract class ComplaintThread<S extends ComplaintThreadState = Complaint
   onRefresh: () => Promise<void>;
   sendMessage: () => Promise<void>;
   onChangeMessage: (message: string) => void;
-  protected readonly reads = new ScreenReads();
+  protected readonly reads = new ScreenReads(this);
   /** A send is on its way: further presses send nothing (also before the state shows it). */
   private inFlight = false;
   protected unmounted = false;
@@ -166,12 +165,6 @@ export abstract class ComplaintThread<S extends ComplaintThreadState = Complaint
   componentWillUnmount() {
     this.unmounted = true;
     this.reads.close();
-  }
-
-  /** Leaves by the back arrow; the refresh it runs as the screen closes changes and tells nothing. */
-  protected leave() {
-    this.reads.close();
-    navigateToBack(this);
   }
 
   private keyExtractor = (_item: ComplaintMessageRecord, index: number) => String(index);

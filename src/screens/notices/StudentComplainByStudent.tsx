@@ -1,5 +1,5 @@
 import React from 'react';
-import { getNavigationData } from '../../app/navigation';
+import { getNavigationData, navigateToBack } from '../../app/navigation';
 import { AppToolbarBackAction } from '../../components/AppToolbarBackAction';
 import { t } from '../../i18n';
 import type { ComplaintInboxRecord, ComplaintMessageRecord, ComplaintSender } from '../../network/complains';
@@ -26,7 +26,7 @@ export class StudentComplainByStudent extends ComplaintThread<State> {
   constructor(props: UserDataProps) {
     // The row is the screen's own data: it is taken whether or not the network is up.
     super(props, routeStudent(getNavigationData({ props } as never)));
-    this.onGoBack = () => this.leave();
+    this.onGoBack = () => navigateToBack(this);
   }
 
   protected threadSDID() {

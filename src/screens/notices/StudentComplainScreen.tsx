@@ -1,4 +1,5 @@
 import React from 'react';
+import { navigateToBack } from '../../app/navigation';
 import { AppToolbarBackAction } from '../../components/AppToolbarBackAction';
 import { t } from '../../i18n';
 import { connectUser } from '../../store/connect';
@@ -11,7 +12,7 @@ export class StudentComplainScreen extends StudentThread {
 
   constructor(props: UserDataProps) {
     super(props, {});
-    this.onGoBack = () => this.leave();
+    this.onGoBack = () => navigateToBack(this);
   }
 
   protected renderTopBar() {
