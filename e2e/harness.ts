@@ -1,9 +1,9 @@
 import { existsSync, mkdtempSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { buildServer, type SchoolServer } from '../server/app';
-import { findChromium } from './chromium';
+import { launchChromium } from './chromium';
 
 export const WEB_DIR = process.env.E2E_WEB_DIR ?? path.join(__dirname, '..', 'dist-e2e');
 
@@ -23,11 +23,7 @@ export interface Session {
 
 /** A headless browser for the tests. */
 export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  return launchChromium();
 }
 
 /**

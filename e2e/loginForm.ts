@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { visible } from './locators';
 
 /** Opens the app and waits for the login form. */
 export async function openLogin(page: Page, baseUrl: string) {
@@ -32,5 +33,5 @@ export async function signIn(page: Page, baseUrl: string, who: Who) {
   const { username, password, teacher } = LOGINS[who];
   await openLogin(page, baseUrl);
   await submitLogin(page, username, password, teacher);
-  await page.locator(`[data-testid="${teacher ? 'employee-home' : 'student-home'}"]:visible`).first().waitFor({ timeout: 20000 });
+  await visible(page, teacher ? 'employee-home' : 'student-home').waitFor({ timeout: 20000 });
 }

@@ -1,5 +1,5 @@
-import { chromium, type Browser } from 'playwright-core';
-import { findChromium } from '../../e2e/chromium';
+import type { Browser } from 'playwright-core';
+import { launchChromium } from '../../e2e/chromium';
 
 /** The mark every build sets when its first screen can be used. */
 export const USABLE_MARK = 'app-usable';
@@ -7,19 +7,7 @@ export const USABLE_MARK = 'app-usable';
 export const PAUSE_MARKS = { start: 'splash-pause-start', end: 'splash-pause-end' };
 
 export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--enable-precise-memory-info',
-    ],
-  });
+  return launchChromium(['--enable-precise-memory-info']);
 }
 
 export const VIEWPORT = { width: 412, height: 860 };

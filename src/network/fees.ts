@@ -1,4 +1,4 @@
-import type { ServerReply } from './records';
+import { isRecord, type ServerReply } from './records';
 import { urlCallback, type FailureCallback, type SuccessCallback } from './urlCallback';
 
 /** An amount or a text as the server sends it; shown unchanged. */
@@ -37,7 +37,6 @@ export interface DefaulterQuery {
 
 type Reply = ServerReply | null | undefined;
 
-const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** A value as the screen shows it: a text unchanged, a number in its plain form, nothing as "". */
 export function shownValue(value: unknown): string {

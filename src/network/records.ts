@@ -1,5 +1,10 @@
 /** Records as the school's server sends them. */
 
+/** Whether a reply's field holds one record (an object, not a list). */
+export function isRecord(value: unknown): value is Record<string, any> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 export interface ServerReply<T = any> {
   Success: boolean;
   Message?: string;

@@ -107,7 +107,7 @@ import { LatestRequest, mayHaveMore, retrieveMore, type PagedState } from '../ne
 import type { ServerReply } from '../network/records';
 import type { UserDataProps } from '../store/currentUser';
 import { commonStyles, getTheme, width } from '../theme';
-import { tellFailedReadOf } from '../utils/failedRead';
+import { isAnswer, tellFailedReadOf } from '../utils/failedRead';
 import { showToast } from '../utils/toast';
 import { RefreshControl } from '../platform/RefreshControl';
 
@@ -252,7 +252,7 @@ export abstract class PagedListScreen<Row, S extends PagedListState = PagedListS
       paging,
       (reply) => {
         if (!isLatest()) return;
-        if (reply === undefined || reply === null || (reply.Success === true && this.unreadable(reply))) this.readFailed('unreadable reply');
+        if (!isAnswer(reply) || (reply.Success === true && this.unreadable(reply))) this.readFailed('unreadable reply');
         else this.takeReply(reply, paging, growth);
       },
       (error) => {

@@ -17,11 +17,6 @@ export function isAnswer<T>(reply: T | null | undefined): reply is T {
   return reply !== undefined && reply !== null;
 }
 
-/** Whether a reply's field holds one record (an object, not a list). */
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * A screen's failed read is told, but not while the screen is closing: the refresh that its back
  * arrow runs (and what the screen asked before) stays quiet over the screen below. `tell` is the

@@ -21,7 +21,7 @@ import {
 } from '../../network/authentication';
 import { isNetworkAvailable } from '../../network/isNetworkAvailable';
 import { getAllPermissionByRoleList } from '../../network/masterData';
-import type { ServerReply } from '../../network/records';
+import { isRecord, type ServerReply } from '../../network/records';
 import { getAllStudentByMobileNo } from '../../network/students';
 import { showNativeAlert } from '../../platform/nativeAlert';
 import { connectDispatch } from '../../store';
@@ -52,7 +52,6 @@ type State = AlertState & {
   progressVisible: boolean;
 };
 
-const isRecord = (value: unknown): value is Record<string, any> => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** Signs a student or an employee in, registers the device and opens the main screen; also carries out logouts. */
 export class LoginScreen extends AppComponent<{}, State> {

@@ -1,5 +1,6 @@
 import type { LatestRequest } from '../../../network/paging';
-import { isRecord, readCallbacks } from '../../../utils/failedRead';
+import { isRecord } from '../../../network/records';
+import { readCallbacks } from '../../../utils/failedRead';
 
 /**
  * The callbacks of a profile's record read, the record under `key`: a granted record is shown; a
