@@ -31,9 +31,7 @@ const ScopeProvider = lazyComponent<ScopeProps>(loadScope, (props) => props.plac
  * until the renderer has loaded; `placeholder` is drawn meanwhile. A scope drawn while its HTML
  * is still on its way (around the loader) has its engine ready when the HTML arrives.
  */
-export function HtmlScope({ placeholder, ...props }: ScopeProps) {
-  return <ScopeProvider placeholder={placeholder} {...props} />;
-}
+export const HtmlScope = ScopeProvider;
 
 /** Starts loading the renderer early (before the HTML arrives), so the first draw does not wait for it. */
 export function preloadHtmlView(): void {

@@ -65,11 +65,32 @@ export function readCallbacks<R extends object = ServerReply>(
 }
 
 /**
- * A load that brought nothing to show: no reply, or a granted one (`Success` true) without what
- * was asked, is told; a refusal is the server's answer and stays quiet.
+ * The callbacks of a form's read of the record it edits, the record under `key`: a granted reply
+ * holding it is shown; no reply, or a granted one without it, is told; a refusal is the server's
+ * answer and stays quiet. Nothing happens once `isGone()` (the form closed).
  */
-export function tellNotLoaded(screen: object, reply: { Success?: unknown } | null | undefined): void {
-  if (!reply || reply.Success === true) tellFailedReadOf(screen);
+export function formRecordRead<T>(
+  screen: object,
+  isGone: () => boolean,
+  name: string,
+  key: string,
+  show: (record: T) => void,
+): [(reply: ServerReply | null | undefined) => void, (error: unknown) => void] {
+  const success = (reply: ServerReply | null | undefined) => {
+    if (isGone()) return;
+    const record = reply?.Success === true ? (reply as Record<string, unknown>)[key] : undefined;
+    if (record) {
+      show(record as T);
+      return;
+    }
+    console.log(`${name}: the record could not be loaded`);
+    if (!reply || reply.Success === true) tellFailedReadOf(screen);
+  };
+  const failure = (error: unknown) => {
+    console.log(`${name}: load failed`, error);
+    if (!isGone()) tellFailedReadOf(screen);
+  };
+  return [success, failure];
 }
 
 /** For a load made of parallel reads: the first failure of the load tells, later ones stay quiet. */

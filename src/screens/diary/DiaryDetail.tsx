@@ -16,7 +16,7 @@ import { LatestRequest } from '../../network/paging';
 import type { UserDataProps } from '../../store/currentUser';
 import { commonStyles, getTheme } from '../../theme';
 import { downloadFile, initialDownloadState, type DownloadingScreen, type DownloadState } from '../../utils/downloadFile';
-import { tellFailedReadOf } from '../../utils/failedRead';
+import { readCallbacks } from '../../utils/failedRead';
 import { RefreshControl } from '../../platform/RefreshControl';
 
 export interface DiaryDetailState extends AlertState, DownloadState {
@@ -57,31 +57,20 @@ export abstract class DiaryDetail extends AppComponent<UserDataProps, DiaryDetai
 
     this.getAllDairyFilesByDairyId = (DRID) => {
       this.setState({ isLoading: true });
-      const isLatest = this.requests.begin();
+      // An empty reply keeps the list and is told like a failure; the loaders end either way.
       getAllAttechmentsByDRID(
         DRID,
-        (reply) => {
-          if (!isLatest()) return;
-          // An empty reply keeps the list and is told like a failure; the loaders end either way.
-          if (reply === undefined || reply === null) this.attachmentsFailed();
-          else this.setState({ files: dairyAttachmentRows(reply), isLoading: false, isRefreshing: false });
-        },
-        (error) => {
-          console.log('diary detail: attachment request failed', error);
-          if (isLatest()) this.attachmentsFailed();
-        },
+        ...readCallbacks(this, this.requests, {
+          name: 'diary detail: attachments',
+          take: (reply) => this.setState({ files: dairyAttachmentRows(reply), isLoading: false, isRefreshing: false }),
+          failed: () => this.setState({ isLoading: false, isRefreshing: false }),
+        }),
       );
     };
   }
 
   componentWillUnmount() {
     this.requests.begin();
-  }
-
-  private attachmentsFailed() {
-    this.setState({ isLoading: false, isRefreshing: false });
-    // The attachments asked as the screen closes tell nothing.
-    tellFailedReadOf(this);
   }
 
   /** The id of the entry shown; 0 without one. */

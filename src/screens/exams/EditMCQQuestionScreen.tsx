@@ -3,7 +3,7 @@ import { t } from '../../i18n';
 import { getMCQQuestionsById, updateMcqExamQuestion, type McqQuestionBody } from '../../network/exams';
 import type { McqQuestionRecord, ServerReply } from '../../network/records';
 import { sanitizeHtml } from '../../utils/sanitizeHtml';
-import { tellFailedReadOf, tellNotLoaded } from '../../utils/failedRead';
+import { formRecordRead } from '../../utils/failedRead';
 import { McqQuestionForm, type QuestionFormState } from './McqQuestionForm';
 
 /** What the question editor takes from a question. */
@@ -41,20 +41,10 @@ export class EditMCQQuestionScreen extends McqQuestionForm {
   componentDidMount() {
     getMCQQuestionsById(
       this.routeRow()?.Id,
-      (reply) => {
-        if (this.unmounted) return;
-        if (reply?.Success !== true || !reply.mCQQuestion) {
-          console.log('question editor: the question could not be loaded');
-          tellNotLoaded(this, reply);
-          return;
-        }
-        const { question, ...rest } = fieldsOf(reply.mCQQuestion as McqQuestionRecord);
+      ...formRecordRead<McqQuestionRecord>(this, () => this.unmounted, 'question editor', 'mCQQuestion', (record) => {
+        const { question, ...rest } = fieldsOf(record);
         this.setState((this.edited ? rest : { ...rest, question, initialHtml: question ?? '' }) as QuestionFormState);
-      },
-      (error) => {
-        console.log('question editor: load failed', error);
-        if (!this.unmounted) tellFailedReadOf(this);
-      },
+      }),
     );
   }
 

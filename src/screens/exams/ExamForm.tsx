@@ -15,7 +15,7 @@ import { getExamById } from '../../network/exams';
 import type { ExamRecord, ServerReply } from '../../network/records';
 import type { UserDataProps } from '../../store/currentUser';
 import { getDateForServerByDate, getTimeByDate } from '../../utils/dates';
-import { tellFailedReadOf, tellNotLoaded } from '../../utils/failedRead';
+import { formRecordRead } from '../../utils/failedRead';
 import { SubmissionDateDialog } from '../homework/SubmissionDateDialog';
 import { EXAM_NOT_LOADED_MESSAGE, type ExamFields } from './examForm';
 
@@ -96,20 +96,10 @@ export abstract class ExamForm<S extends ExamFormState = ExamFormState> extends 
       if (!this.routeExam) return;
       getExamById(
         this.routeExam.ExamId,
-        (reply) => {
-          if (this.unmounted) return;
-          if (reply?.Success !== true || !reply.Exam) {
-            console.log('exam form: the exam could not be loaded');
-            tellNotLoaded(this, reply);
-            return;
-          }
+        ...formRecordRead<ExamRecord>(this, () => this.unmounted, 'exam form', 'Exam', (exam) => {
           this.loaded = true;
-          this.setState(this.fieldsOf(reply.Exam as ExamRecord) as S);
-        },
-        (error) => {
-          console.log('exam form: load failed', error);
-          if (!this.unmounted) tellFailedReadOf(this);
-        },
+          this.setState(this.fieldsOf(exam) as S);
+        }),
       );
     };
   }

@@ -21,7 +21,7 @@ import {
   type HomeworkUploadFields,
 } from '../../network/homework';
 import type { ServerReply } from '../../network/records';
-import { tellFailedReadOf, tellNotLoaded } from '../../utils/failedRead';
+import { formRecordRead } from '../../utils/failedRead';
 import type { UserDataProps } from '../../store/currentUser';
 import { getCurrentUserData } from '../../store/currentUser';
 import {
@@ -125,20 +125,10 @@ export abstract class HomeworkForm extends AppComponent<UserDataProps, HomeworkF
       const HWID = Number(this.routeRecord?.HWID ?? 0);
       getHomeworkById(
         HWID,
-        (reply) => {
-          if (this.unmounted) return;
-          if (reply?.Success !== true || !reply.HomeworkResult) {
-            console.log('homework form: the homework could not be reloaded');
-            tellNotLoaded(this, reply);
-            return;
-          }
-          this.loaded = reply.HomeworkResult as HomeworkRecord;
-          this.setState(prefillFromRecord(this.loaded));
-        },
-        (error) => {
-          console.log('homework form: reload failed', error);
-          if (!this.unmounted) tellFailedReadOf(this);
-        },
+        ...formRecordRead<HomeworkRecord>(this, () => this.unmounted, 'homework form', 'HomeworkResult', (homework) => {
+          this.loaded = homework;
+          this.setState(prefillFromRecord(homework));
+        }),
       );
     };
 

@@ -2,7 +2,7 @@ import { navigateToPush } from '../../app/navigation';
 import { t } from '../../i18n';
 import type { FieldValue } from '../../network/multipart';
 import { EDIT_NOTICE_FIELD_ORDER, getNoticeById, type NoticeRecord } from '../../network/notices';
-import { tellFailedReadOf, tellNotLoaded } from '../../utils/failedRead';
+import { formRecordRead } from '../../utils/failedRead';
 import { connectUser } from '../../store/connect';
 import type { UserDataProps } from '../../store/currentUser';
 import { getDateForServerByDate, getTimeByDate } from '../../utils/dates';
@@ -32,13 +32,7 @@ export class EditNoticeScreen extends NoticeForm<State> {
     this.loadNotice = () =>
       getNoticeById(
         Number(this.notice?.NTID ?? 0),
-        (reply) => {
-          if (this.unmounted) return;
-          const record = reply?.Success === true ? (reply.noticeResult as NoticeRecord | undefined) : undefined;
-          if (!record) {
-            tellNotLoaded(this, reply);
-            return;
-          }
+        ...formRecordRead<NoticeRecord>(this, () => this.unmounted, 'edit notice', 'noticeResult', (record) =>
           this.setState({
             NTTitle: record.NTTitle ?? null,
             NTDescription: record.NTDescription ?? null,
@@ -46,12 +40,8 @@ export class EditNoticeScreen extends NoticeForm<State> {
             SMID: record.SMID === undefined || record.SMID === null ? null : String(record.SMID),
             DMID: record.DMID === undefined || record.DMID === null ? null : String(record.DMID),
             EDID: record.EDID ?? null,
-          });
-        },
-        (error) => {
-          console.log('edit notice: reload failed', error);
-          if (!this.unmounted) tellFailedReadOf(this);
-        },
+          }),
+        ),
       );
 
     // Title and description may not be null; a field emptied by typing passes. No confirmation.

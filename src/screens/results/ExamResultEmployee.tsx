@@ -17,7 +17,7 @@ import { isAboveMaximum, keptStoredText, marksSheetTitle, toMarksEntryRecord, ty
 import { LatestRequest } from '../../network/paging';
 import type { ExamTermRecord } from '../../network/records';
 import { commonStyles, getTheme } from '../../theme';
-import { failedReadOnce, tellFailedRead, tellFailedReadOf, tellFailedSave } from '../../utils/failedRead';
+import { failedReadOnce, tellFailedReadOf, tellFailedSave } from '../../utils/failedRead';
 import { showToast } from '../../utils/toast';
 import { ExamResultStudentItem, MARKS_ROW_HEIGHT } from './ExamResultStudentItem';
 import { MarksSheetHeader } from './MarksSheetHeader';
@@ -112,7 +112,7 @@ export class ExamResultEmployee extends AppComponent<{}, State> implements Stand
     this.setState({ subjectItems: [], ETID: '0' });
   };
 
-  getExamTerm = async (ETID: string, tell: () => void = tellFailedRead) => {
+  getExamTerm = async (ETID: string, tell?: () => void) => {
     if (!(await online())) return;
     const isLatest = this.termRequests.begin();
     const editsWhenAsked = this.maxEdits;
@@ -120,8 +120,8 @@ export class ExamResultEmployee extends AppComponent<{}, State> implements Stand
     getExamTermById(ETID, (reply) => {
       this.hideFullScreenLoadingModal();
       if (!isLatest()) return;
-      if (!reply) tellFailedReadOf(this, tell);
-      if (!reply || String(this.state.ETID) !== String(ETID)) return;
+      if (!reply) return tellFailedReadOf(this, tell);
+      if (String(this.state.ETID) !== String(ETID)) return;
       const keepTyped = this.maxEdits !== editsWhenAsked;
       if (reply.Success === true && reply.Result) {
         const mark = reply.Result.ETMark;
@@ -148,7 +148,7 @@ export class ExamResultEmployee extends AppComponent<{}, State> implements Stand
     if (SMID != null && DMID != null) void this.getStudents(String(SMID), String(DMID), slot, value);
   };
 
-  getStudents = async (SMID: string, DMID: string, ETValue: number, SBID: string | null, tell: () => void = tellFailedRead) => {
+  getStudents = async (SMID: string, DMID: string, ETValue: number, SBID: string | null, tell?: () => void) => {
     if (!(await online())) return;
     const choice: MarksSheetChoice = { SMID, DMID, ETValue, SBID };
     const isLatest = this.sheetRequests.begin();
@@ -158,8 +158,8 @@ export class ExamResultEmployee extends AppComponent<{}, State> implements Stand
       // Only the reply to the newest load, for the choices still shown, replaces the sheet;
       // no reply keeps the sheet shown and is told, a refusal keeps it quietly.
       if (!isLatest()) return;
-      if (!reply) tellFailedReadOf(this, tell);
-      if (!reply || reply.Success !== true) return;
+      if (!reply) return tellFailedReadOf(this, tell);
+      if (reply.Success !== true) return;
       const shown = { SMID: String(this.state.SMID), DMID: String(this.state.DMID), SBID: this.state.SBID, ETValue: shownSlot(this.state) ?? -1 };
       if (!sameChoice(choice, shown)) return;
       const rows = Array.isArray(reply.Result) ? (reply.Result as MarksSheetRow[]) : [];

@@ -12,7 +12,7 @@ import { getExamDetailsByStudentIdExamId, submissionOf } from '../../network/exa
 import { isNetworkAvailable } from '../../network/isNetworkAvailable';
 import { LatestRequest } from '../../network/paging';
 import type { ExamDetailRecord, ExamRecord, ServerReply } from '../../network/records';
-import { failedReadOnce, readCallbacks, tellFailedRead } from '../../utils/failedRead';
+import { failedReadOnce, readCallbacks } from '../../utils/failedRead';
 import { commonStyles, getTheme } from '../../theme';
 import type { ExamResultRow } from './ExamResultExportDetailEmployeeScreen';
 import { StudentMCQAnswerItem } from './StudentMCQAnswerItem';
@@ -72,14 +72,14 @@ export class StudentAnswerDetailEmployeeScreen extends AppComponent<{}, State> {
   }
 
   /** A reply is taken as it comes, whatever its `Success`; no reply keeps what is shown and is told. */
-  private read(requests: LatestRequest, tell: () => void, take: (reply: ServerReply) => Partial<State>) {
+  private read(requests: LatestRequest, tell: (() => void) | undefined, take: (reply: ServerReply) => Partial<State>) {
     const settle = (update: Partial<State>) => this.setState({ ...update, isLoading: false, isRefreshing: false } as State);
     return readCallbacks(this, requests, { name: 'answer review', tell, take: (reply) => settle(take(reply)), failed: () => settle({}) });
   }
 
   getAnswers = (tell?: () => void) => {
     const answers = (reply: ServerReply) => ({ answers: Array.isArray(reply.Result) ? reply.Result : [] });
-    getAllAnswersBySDIDExamId(this.student?.SDID, this.exam?.ExamId, ...this.read(this.answerRequests, tell ?? tellFailedRead, answers));
+    getAllAnswersBySDIDExamId(this.student?.SDID, this.exam?.ExamId, ...this.read(this.answerRequests, tell, answers));
   };
 
   onRefresh = async () => {
