@@ -12,6 +12,7 @@ import { paperSettings, paperTheme } from '../theme/paperTheme';
 // Taken at start-up: the start date of the run.
 import '../utils/startDate';
 import { MainNavigatorStack } from './MainNavigatorStack';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 
 export const navigationRef = createNavigationContainerRef();
 
@@ -27,11 +28,14 @@ export function App() {
     <SafeAreaProvider>
       <StoreProvider store={SessionStore}>
         <PaperProvider theme={paperTheme} settings={paperSettings}>
-          <NavigationContainer ref={navigationRef} onStateChange={() => history.current?.onStateChange()}>
-            <MainNavigatorStack />
-          </NavigationContainer>
-          <NativeAlertHost />
-          <ToastHost />
+          {/* The last resort: a drawing error that no screen kept to itself. */}
+          <ScreenErrorBoundary name="App">
+            <NavigationContainer ref={navigationRef} onStateChange={() => history.current?.onStateChange()}>
+              <MainNavigatorStack />
+            </NavigationContainer>
+            <NativeAlertHost />
+            <ToastHost />
+          </ScreenErrorBoundary>
         </PaperProvider>
       </StoreProvider>
     </SafeAreaProvider>

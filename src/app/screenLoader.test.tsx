@@ -9,8 +9,10 @@ function Shown(props: { label: string }) {
   return <Text>{props.label}</Text>;
 }
 
-it('uses a screen given directly as it is', () => {
-  expect(loadScreen(() => Shown)).toBe(Shown);
+it('draws a screen given directly at once, with its inputs', () => {
+  const Direct = loadScreen(() => Shown);
+  render(<Direct label="Sign in" />);
+  expect(screen.getByText('Sign in')).toBeTruthy();
 });
 
 it('draws the loading animation and the way back while the code loads, then the screen with its inputs', async () => {

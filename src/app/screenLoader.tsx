@@ -7,11 +7,30 @@ import { showToast } from '../utils/toast';
 import type { AppScreenProps } from './AppComponent';
 import type { ScreenGetter, ScreenModule } from './routeScreens';
 import { keptStack } from './resumeStack';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { ScreenLoadFailure } from './ScreenLoadFailure';
 import { ScreenLoading } from './ScreenLoading';
 
 function isModulePromise(value: unknown): value is Promise<ScreenModule> {
   return typeof (value as { then?: unknown } | null)?.then === 'function';
+}
+
+/** A route's screen drawn inside its error boundary, so that a throw while it draws stays in the route. */
+function guardedScreen(Screen: ComponentType<any>, props: AppScreenProps) {
+  return (
+    <ScreenErrorBoundary name={props.route?.name ?? 'screen'} navigation={props.navigation}>
+      <Screen {...props} />
+    </ScreenErrorBoundary>
+  );
+}
+
+/** A screen given directly (the splash, the login), inside its error boundary. */
+function guarded(Screen: ComponentType<any>): ComponentType<any> {
+  function GuardedScreen(props: AppScreenProps) {
+    return guardedScreen(Screen, props);
+  }
+  GuardedScreen.displayName = `Guarded(${Screen.displayName ?? Screen.name})`;
+  return GuardedScreen;
 }
 
 interface LazyScreenState {
@@ -76,7 +95,7 @@ function lazyScreen(module: LazyModule<ScreenModule>): ComponentType<any> {
 
     render() {
       const { Screen, failure } = this.state;
-      if (Screen) return <Screen {...this.props} />;
+      if (Screen) return guardedScreen(Screen, this.props);
       const onGoBack = this.props.navigation?.canGoBack?.() === true ? this.onGoBack : undefined;
       if (!failure) return <ScreenLoading onGoBack={onGoBack} />;
       return <ScreenLoadFailure offline={failure.offline} onRetry={this.onRetry} onGoBack={onGoBack} />;
@@ -86,13 +105,14 @@ function lazyScreen(module: LazyModule<ScreenModule>): ComponentType<any> {
 }
 
 /**
- * The component a route shows. A getter that gives the screen itself is used as it is; one that
+ * The component a route shows, drawn inside an error boundary (a throw while it draws shows the
+ * failure view in its place). A getter that gives the screen itself is drawn as it is; one that
  * gives `import(...)` (a chunk of the browser build loaded when the route first opens) is drawn
  * through a loader that survives a failed load (see `lazyScreen`).
  */
 export function loadScreen(getter: ScreenGetter): ComponentType<any> {
   const got = getter();
-  if (!isModulePromise(got)) return got;
+  if (!isModulePromise(got)) return guarded(got);
   let first: Promise<ScreenModule> | null = got;
   const module = lazyModule(() => {
     const started = first ?? (getter() as Promise<ScreenModule>);

@@ -1,3 +1,5 @@
+import { addressSegment } from '../utils/content';
+
 /** What the lesson screens hand the embedded video player. */
 export interface VideoPlayerProps {
   /** The video-player key setting, for players that take one. */
@@ -11,5 +13,5 @@ export interface VideoPlayerProps {
 
 /** The video service's privacy-enhanced embed address of a video id. */
 export function embedAddress(videoId: string): string {
-  return `https://www.youtube-nocookie.com/embed/${encodeURIComponent(videoId)}`;
+  return `https://www.youtube-nocookie.com/embed/${addressSegment(videoId)}`;
 }

@@ -21,6 +21,8 @@ describe('safeFileName', () => {
     ['name.\u200B.', 'name'],
     ['\u202E\u200B', FALLBACK_FILE_NAME],
     ['गृहकार्य.pdf', 'गृहकार्य.pdf'],
+    ['cut \ud83d.png', 'cut \ufffd.png'],
+    ['\ud83d\ude00.png', '\ud83d\ude00.png'],
   ])('%j becomes %j', (given, expected) => {
     expect(safeFileName(given)).toBe(expected);
   });
@@ -29,6 +31,11 @@ describe('safeFileName', () => {
     const name = safeFileName(`${'n'.repeat(500)}.xlsx`);
     expect(name).toHaveLength(MAX_FILE_NAME_LENGTH);
     expect(name.endsWith('n.xlsx')).toBe(true);
+  });
+
+  it('never cuts a character in two at the cap', () => {
+    const name = safeFileName(`${'n'.repeat(MAX_FILE_NAME_LENGTH - 5)}\ud83d\ude00\ud83d\ude00.pdf`);
+    expect(name).toBe(`${'n'.repeat(MAX_FILE_NAME_LENGTH - 5)}.pdf`);
   });
 });
 

@@ -1,3 +1,5 @@
+import { wellFormedText } from './content';
+
 /** Longest file name the app writes; longer names are cut, keeping their extension. */
 export const MAX_FILE_NAME_LENGTH = 120;
 /** Used when nothing usable is left of a name. */
@@ -16,17 +18,17 @@ const DEVICE_NAMES = /^(con|prn|aux|nul|com\d|lpt\d)(\..*)?$/i;
 
 /**
  * A text with the characters that cannot stand in a file name (the path separators among them)
- * replaced by "_", and the invisible ones dropped.
+ * replaced by "_", the invisible ones dropped, and a lone surrogate half as U+FFFD.
  */
 export function replaceUnsafeCharacters(text: string): string {
-  return text.replace(INVISIBLE_CHARACTERS, '').replace(UNSAFE_CHARACTERS, '_');
+  return wellFormedText(text).replace(INVISIBLE_CHARACTERS, '').replace(UNSAFE_CHARACTERS, '_');
 }
 
 /**
  * One file name that is safe to join to a folder and shows what it is: the text after the last
  * "/" or "\", without invisible characters, with reserved and control characters replaced by
- * "_", never "", "." or "..", at most MAX_FILE_NAME_LENGTH characters. Blanks and other
- * characters are kept.
+ * "_", never "", "." or "..", at most MAX_FILE_NAME_LENGTH characters (never cutting a
+ * character in two). Blanks and other characters are kept.
  */
 export function safeFileName(name: unknown, fallback: string = FALLBACK_FILE_NAME): string {
   const text = String(name ?? '');
@@ -37,7 +39,7 @@ export function safeFileName(name: unknown, fallback: string = FALLBACK_FILE_NAM
   if (cleaned.length <= MAX_FILE_NAME_LENGTH) return cleaned;
   const dot = cleaned.lastIndexOf('.');
   const extension = dot > 0 && cleaned.length - dot <= 16 ? cleaned.slice(dot) : '';
-  return cleaned.slice(0, MAX_FILE_NAME_LENGTH - extension.length) + extension;
+  return cleaned.slice(0, MAX_FILE_NAME_LENGTH - extension.length).replace(/[\ud800-\udbff]$/, '') + extension;
 }
 
 /** The extension of a file name in lower case, without its dot ("" when it has none). */

@@ -113,6 +113,21 @@ describe('content addresses', () => {
     expect(contentUrl('homeworkAttachment', '../../etc/passwd')).toBe(`${ROOT_CONTENT_URL}homeworkAttachment/..%2F..%2Fetc%2Fpasswd`);
     expect(contentUrl('studentPhoto', 'a b#?.jpg')).toBe(`${ROOT_CONTENT_URL}studentPhoto/a%20b%23%3F.jpg`);
   });
+
+  // U+FFFD is what a UTF-8 store keeps for a half standing alone.
+  const REPLACEMENT = '%EF%BF%BD';
+  it.each([
+    ['a lone high half', 'photo\ud83d.png', `photo${REPLACEMENT}.png`],
+    ['a lone low half', '\ude00photo.png', `${REPLACEMENT}photo.png`],
+    ['an emoji cut after its first half', 'smile \ud83d\ud83d\ude00.png', `smile%20${REPLACEMENT}%F0%9F%98%80.png`],
+    ['halves in the wrong order', '\ude00\ud83d.png', `${REPLACEMENT}${REPLACEMENT}.png`],
+    ['a whole emoji', '\ud83d\ude00.png', '%F0%9F%98%80.png'],
+    ['a per cent sign', '100%.pdf', '100%25.pdf'],
+    ['a hash', 'notes#2.pdf', 'notes%232.pdf'],
+    ['a number', 42, '42'],
+  ])('never throws on %s', (_case, name, segment) => {
+    expect(contentUrl('Notice', name)).toBe(`${ROOT_CONTENT_URL}Notice/${segment}`);
+  });
 });
 
 describe('startInternetConnection', () => {

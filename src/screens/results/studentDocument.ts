@@ -1,5 +1,5 @@
-import { ROOT_CONTENT_URL } from '../../config/constants';
 import { bytesToBase64 } from '../../utils/base64';
+import { contentUrl } from '../../utils/content';
 
 /** What tells the two student documents apart. */
 export interface StudentDocumentKind {
@@ -15,7 +15,7 @@ export const ADMIT_CARD: StudentDocumentKind = { folder: 'admitCard', title: 'ad
 
 /** The document of a student: the content folder, then the id and ".pdf". */
 export function documentUrl(kind: StudentDocumentKind, SDID: unknown): string {
-  return `${ROOT_CONTENT_URL}${kind.folder}/${encodeURIComponent(String(SDID))}.pdf`;
+  return contentUrl(kind.folder, `${String(SDID)}.pdf`);
 }
 
 /** The saved file's name: the document's own, then the student's id. */

@@ -2,6 +2,7 @@ import React from 'react';
 import { CommonActions } from '@react-navigation/native';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { BottomNavigation } from 'react-native-paper';
+import { ScreenErrorBoundary } from '../../../app/ScreenErrorBoundary';
 import { AppIcon } from '../../../components';
 import { getTheme } from '../../../theme';
 import type { TabEntry } from './tabScreens';
@@ -35,10 +36,15 @@ function MainTabBar({ navigation, state, descriptors, insets }: BottomTabBarProp
 
 const renderTabBar = (props: BottomTabBarProps) => <MainTabBar {...props} />;
 
+/** Each tab's screen inside its own error boundary: a tab that fails while drawing keeps the bar. */
+const guardTab = ({ route, children }: { route: { name: string }; children: React.ReactElement }) => (
+  <ScreenErrorBoundary name={route.name}>{children}</ScreenErrorBoundary>
+);
+
 /** A main screen's three tabs; it opens on "HomeTabScreen" and builds each tab when first shown. */
 export function MainTabs({ tabs }: { tabs: readonly TabEntry[] }) {
   return (
-    <Tab.Navigator initialRouteName="HomeTabScreen" screenOptions={{ headerShown: false, lazy: true }} tabBar={renderTabBar}>
+    <Tab.Navigator initialRouteName="HomeTabScreen" screenOptions={{ headerShown: false, lazy: true }} tabBar={renderTabBar} screenLayout={guardTab}>
       {tabs.map((tab) => (
         <Tab.Screen
           key={tab.name}

@@ -10,6 +10,8 @@ import StudentMainTabScreen from './StudentMainTabScreen';
 jest.mock('../../../utils/notifications', () => ({ initNotification: jest.fn(() => Promise.resolve()) }));
 
 const mounts: Record<string, number> = {};
+/** The tab whose screen throws while drawing, if any. */
+let mockFailingTab: string | null = null;
 jest.mock('./tabScreens', () => {
   const actual = jest.requireActual('./tabScreens');
   const ReactLib = require('react');
@@ -19,6 +21,7 @@ jest.mock('./tabScreens', () => {
       ReactLib.useEffect(() => {
         mounts[name] = (mounts[name] ?? 0) + 1;
       }, []);
+      if (name === mockFailingTab) throw new URIError('URI malformed');
       return ReactLib.createElement(RNText, null, `${name} content`);
     };
   const tabs = (list: any[]) => list.map((tab) => ({ ...tab, getComponent: probe(`${tab.name}:${tab.label}`) }));
@@ -37,10 +40,11 @@ function show(Screen: React.ComponentType<any>) {
 /** The bar takes touches once it has been laid out. */
 const layOutBar = () =>
   fireEvent(screen.getByTestId('bottom-navigation-bar'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 56 } } });
-const settle = () => act(async () => void (await new Promise((r) => setTimeout(r, 20))));
+const settle = () => act(async () => void (await new Promise((r) => setTimeout(r, 50))));
 
 beforeEach(() => {
   jest.clearAllMocks();
+  mockFailingTab = null;
   Object.keys(mounts).forEach((key) => delete mounts[key]);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -95,4 +99,31 @@ it('logs the return to the foreground', async () => {
   expect(log.mock.calls.some(([line]) => String(line).includes('foreground'))).toBe(false);
   act(() => onChange('active'));
   expect(log.mock.calls.some(([line]) => String(line).includes('foreground'))).toBe(true);
+});
+
+it.each([
+  ['student', StudentMainTabScreen, 'SettingsTabScreen:Settings'],
+  ['employee', EmployeeMainTabScreen, 'SettingsTabScreen:Settings'],
+])('a %s tab that throws while drawing shows the failure view and keeps the tab bar', async (_kind, Screen, failing) => {
+  const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  mockFailingTab = failing;
+  show(Screen as any);
+  await settle();
+  layOutBar();
+  fireEvent.press(screen.getByTestId('tab-SettingsTabScreen'));
+  await settle();
+  expect(screen.getByTestId('screen-load-failure')).toBeTruthy();
+  expect(screen.queryByTestId('toolbar-back')).toBeNull();
+  expect(error).toHaveBeenCalledWith('SettingsTabScreen: the screen failed while drawing', expect.any(URIError), expect.anything());
+
+  // The other tabs keep working, and "Try again" builds the tab anew.
+  fireEvent.press(screen.getByTestId('tab-HomeTabScreen'));
+  await settle();
+  expect(screen.getByText('HomeTabScreen:Home content')).toBeTruthy();
+  mockFailingTab = null;
+  fireEvent.press(screen.getByTestId('tab-SettingsTabScreen'));
+  await settle();
+  fireEvent.press(screen.getByTestId('screen-load-retry'));
+  await settle();
+  expect(screen.getByText('SettingsTabScreen:Settings content')).toBeTruthy();
 });
