@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
@@ -230,4 +230,31 @@ it('a notification with a picture opens from the bell; the centre survives a fai
   await page.goForward();
   await page.waitForTimeout(500);
   await page.locator('[data-testid="student-home"]:visible, [data-testid="notification-list"]:visible, [data-testid="notification-picture"]:visible').first().waitFor();
+});
+
+it('a notice whose attachment name holds half an emoji opens, shows and downloads its picture, and the app goes on', async () => {
+  // The school's server may send a name that is not valid text; its disk holds U+FFFD for the half.
+  const [first] = session.server.db.tables.notices;
+  session.server.db.tables.notices.push({ ...first, NTID: 950, NTTitle: 'Sports day', NTDescription: 'Photos of the sports day.', NTAttachment: 'sports \ud83d.png', SMID: 0, DMID: 0 });
+  writeFileSync(path.join(session.server.contentDir, 'Notice', 'sports \ufffd.png'), picture);
+  const page = session.page;
+  const pictureAsked = page.waitForRequest((request) => request.url().includes('/Content/Notice/sports'));
+  await signIn(page, '9000000002', 'meera123', false);
+  await visible(page, 'tile-NoticeScreen').click();
+  await visible(page, 'notice-list').getByText('Sports day', { exact: true }).click();
+
+  await page.locator('text="Photos of the sports day." >> visible=true').first().waitFor();
+  expect((await pictureAsked).url()).toMatch(/\/Content\/Notice\/sports%20%EF%BF%BD\.png$/);
+  await visible(page, 'notice-picture-image').waitFor();
+  expect(await page.getByTestId('screen-load-failure').count()).toBe(0);
+  const download = page.waitForEvent('download');
+  await visible(page, 'file-download').click();
+  expect((await download).suggestedFilename()).toBe('sports \ufffd.png');
+  await page.getByText('Downloaded', { exact: true }).waitFor();
+  await page.screenshot({ path: shot('notice-cut-name.png') });
+
+  // Back to the list, which still opens its other notices.
+  await visible(page, 'toolbar-back').click();
+  await visible(page, 'notice-list').getByText('Annual day', { exact: true }).click();
+  await page.locator('text="The annual day is celebrated on the 20th. All are welcome." >> visible=true').first().waitFor();
 });
