@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { CONTENT_SEED } from '../server/app';
+import { examStore } from '../server/examStore';
 import { startSession, type Session } from './harness';
 import { openLogin, submitLogin } from './loginForm';
 import { visible } from './locators';
@@ -63,6 +64,13 @@ async function fillExamHeader(page: Page, name: string) {
     await page.getByRole('button', { name: 'AM' }).waitFor({ state: 'detached' });
   }
   expect(await visible(page, 'exam-endTime').inputValue()).toMatch(/^\d{2}:\d{2}:00$/);
+}
+
+/** Opens a new MCQ exam form from the exam list and fills its header. */
+async function fillNewMcqExam(page: Page, name: string) {
+  await visible(page, 'exam-create').click();
+  await page.getByTestId('exam-add-mcq').click();
+  await fillExamHeader(page, name);
 }
 
 it('an employee creates an MCQ exam and an offline exam with a question paper for 1st; a student of 1st A sees both and the paper', async () => {
@@ -177,9 +185,7 @@ async function writeQuestion(page: Page, title: string, letterIndex: number) {
 it('an employee writes three questions with bold text and a list, edits one and deletes one by swiping; the student sees two', async () => {
   const teacher = session.page;
   await openEmployeeExams(teacher);
-  await visible(teacher, 'exam-create').click();
-  await teacher.getByTestId('exam-add-mcq').click();
-  await fillExamHeader(teacher, 'River Questions');
+  await fillNewMcqExam(teacher, 'River Questions');
   await visible(teacher, 'exam-submit').click();
   await confirmAlert(teacher, 'Are You Sure You Want To Submit');
   await confirmAlert(teacher, 'Exam Created');
@@ -308,10 +314,48 @@ it('bad replies: a failed exam list ends its loader and a pick brings it; refuse
   await (await chooser).setFiles([{ name: 'paper.png', mimeType: 'image/png', buffer: samplePng }]);
   await session.fault('ExamApi/createOfflineExam', '500', { times: 1 });
   await visible(teacher, 'exam-submit').click();
-  await confirmAlert(teacher, 'Are You Sure You Want To Submit');
-  await teacher.getByText(/Internal error|Something Went Wrong/).waitFor();
-  await teacher.getByTestId('app-alert-cancel').click();
-  await visible(teacher, 'exam-submit').click();
+  await answerAndKeepAsking(teacher, 'Are You Sure You Want To Submit');
   await confirmAlert(teacher, 'Are You Sure You Want To Submit');
   await confirmAlert(teacher, 'Exam Created');
+  expect((await session.requests()).filter((r) => r.endpoint === 'ExamApi/createOfflineExam')).toHaveLength(2);
+  expect(examStore(session.server.db).exams.filter((row) => row.examName === 'Broken Upload')).toHaveLength(1);
+});
+
+/** Presses Ok of the confirm asking `question`, whose request fails: a toast tells it, and the confirm still asks. */
+async function answerAndKeepAsking(page: Page, question: string) {
+  const toast = page.getByTestId('toast').filter({ hasText: 'Something Went Wrong' });
+  // An earlier toast goes first, so that the one awaited is this request's.
+  await toast.first().waitFor({ state: 'detached', timeout: 15000 });
+  await page.getByText(question).waitFor();
+  await page.getByTestId('app-alert-confirm').click();
+  await toast.waitFor();
+  await page.getByTestId('app-alert').filter({ hasText: question }).waitFor();
+  expect(await page.getByTestId('app-alert').filter({ hasText: /Something Went Wrong|Internal error/ }).count()).toBe(0);
+}
+
+it('an exam confirm answered with a server error keeps its question: its Ok sends again and the exam is created once; a withdrawal likewise', async () => {
+  const teacher = session.page;
+  await openEmployeeExams(teacher);
+  await fillNewMcqExam(teacher, 'Retried Quiz');
+  await session.fault('ExamApi/createMcqExam', '500', { times: 1 });
+  await visible(teacher, 'exam-submit').click();
+  await answerAndKeepAsking(teacher, 'Are You Sure You Want To Submit');
+  await shot(teacher, 'mcq-confirm-after-500');
+  await confirmAlert(teacher, 'Are You Sure You Want To Submit');
+  await confirmAlert(teacher, 'Exam Created');
+  const sent = (await session.requests()).filter((r) => r.endpoint === 'ExamApi/createMcqExam');
+  expect(sent).toHaveLength(2);
+  expect(sent[1].body).toEqual(sent[0].body);
+  expect(examStore(session.server.db).exams.filter((row) => row.examName === 'Retried Quiz')).toHaveLength(1);
+
+  // The withdrawal answered with a JSON null: told, and Ok withdraws the exam.
+  await examRow(teacher, 'General Knowledge Quiz').click();
+  await visible(teacher, 'question-row-0').waitFor({ timeout: 20000 });
+  await session.fault('ExamApi/activeDeactiveExam', 'null', { times: 1 });
+  await visible(teacher, 'bottom-delete').click();
+  await answerAndKeepAsking(teacher, 'Are you sure you want to delete');
+  await confirmAlert(teacher, 'Are you sure you want to delete');
+  await confirmAlert(teacher, 'Deleted');
+  await visible(teacher, 'exam-create').waitFor();
+  expect((await session.requests()).filter((r) => r.endpoint === 'ExamApi/activeDeactiveExam')).toHaveLength(2);
 });

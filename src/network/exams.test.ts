@@ -94,11 +94,13 @@ it('sends three answer pages in picked order, a PDF typed "image/pdf", then Stud
   ]);
 });
 
-it('resolves a failed upload as null', async () => {
-  global.fetch = jest.fn(async () => {
-    throw new TypeError('Network request failed');
-  }) as any;
-  await expect(uploadAnswerSheetOnlyFile([{ path: 'file:///a.jpg' }], 1, 2, 3)).resolves.toBeNull();
+it.each([
+  ['a transport failure', async () => Promise.reject(new TypeError('Network request failed')), null],
+  ['a 500 whose body reads as a refusal', async () => ({ status: 500, text: async () => '{"Success":false,"Message":"Internal error"}' }), null],
+  ['a refusal', async () => ({ status: 200, text: async () => '{"Success":false,"Message":"Closed"}' }), { Success: false, Message: 'Closed' }],
+])('resolves an exam upload answered with %s as %j', async (_label, answer, reply) => {
+  global.fetch = jest.fn(answer) as any;
+  await expect(uploadAnswerSheetOnlyFile([{ path: 'file:///a.jpg' }], 1, 2, 3)).resolves.toEqual(reply);
 });
 
 it('starts one empty answer per question in order, with the question id as both QuestionId and Id', () => {

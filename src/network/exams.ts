@@ -268,10 +268,11 @@ export function answerSheetFields(StudentId: FieldValue, ExamId: FieldValue, Sta
 /** Each picked file as a "photos" part named by its path; the picker's own name and type are not used. */
 export const examFileParts = (files: readonly PickedFile[]) => files.map(getUploadFilePart);
 
-/** Sends an exam form; resolves with the reply, or null when the transport failed or the reply was not JSON. */
+/** Sends an exam form; resolves with the reply, or null when the transport failed, the status was an error or the reply was not JSON. */
 export async function uploadExamForm(endpoint: string, files: readonly PickedFile[], fields: [string, FieldValue][]): Promise<ServerReply | null> {
   try {
-    return await postMultipart(endpoint, 'photos', examFileParts(files), fields);
+    // An error status is a failure: the exam forms tell the server's refusals in its own words.
+    return await postMultipart(endpoint, 'photos', examFileParts(files), fields, { errorStatusFails: true });
   } catch (error) {
     console.log('exam upload failed', error);
     return null;

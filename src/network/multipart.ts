@@ -27,21 +27,29 @@ export async function buildMultipartForm(fileField: string, files: readonly Uplo
   return form;
 }
 
+export interface UploadOptions {
+  /** A reply with an error status (not 2xx) is a failure, whatever its body: for forms that tell a refusal apart. */
+  errorStatusFails?: boolean;
+}
+
 /**
  * POSTs a multipart form to ROOT_API_URL + endpoint, with no time-out, and resolves with the
- * reply object, whatever the HTTP status: the reply body decides. Rejects on a transport
- * failure and on a body that is not a JSON object; what a form makes of the reply is its own.
+ * reply object, whatever the HTTP status (unless `errorStatusFails`): the reply body decides.
+ * Rejects on a transport failure and on a body that is not a JSON object; what a form makes of
+ * the reply is its own.
  */
 export async function postMultipart(
   endpoint: string,
   fileField: string,
   files: readonly UploadFilePart[],
   fields: MultipartFields,
+  { errorStatusFails = false }: UploadOptions = {},
 ): Promise<ServerReply> {
   const url = ROOT_API_URL + endpoint;
   const body = await buildMultipartForm(fileField, files, fields);
   const response = await fetch(url, { method: 'POST', headers: multipartHeaders(), body });
   const text = await response.text();
+  if (errorStatusFails && !(response.status >= 200 && response.status < 300)) throw new TypeError(`Reply from ${url}: HTTP ${response.status}`);
   let reply: unknown;
   try {
     reply = JSON.parse(text);

@@ -243,8 +243,12 @@ export abstract class PagedListScreen<Row, S extends PagedListState = PagedListS
     this.loadList('loading');
   }
 
-  /** Asks page 1 with the state's paging (and `update` over it); no network check of its own. */
-  protected loadList(how: LoadIndicator = 'loading', update: Partial<PagedState> = {}, growth = false): void {
+  /**
+   * Asks page 1 with the state's paging (and `update` over it); no network check of its own.
+   * `tell` is the teller of a failed read (a reload that runs beside a request whose failure is
+   * told already passes one that stays quiet).
+   */
+  protected loadList(how: LoadIndicator = 'loading', update: Partial<PagedState> = {}, growth = false, tell?: () => void): void {
     this.setState(this.flags(how, true));
     const paging = this.paging(update);
     const isLatest = this.requests.begin();
@@ -252,21 +256,21 @@ export abstract class PagedListScreen<Row, S extends PagedListState = PagedListS
       paging,
       (reply) => {
         if (!isLatest()) return;
-        if (!isAnswer(reply) || (reply.Success === true && this.unreadable(reply))) this.readFailed('unreadable reply');
+        if (!isAnswer(reply) || (reply.Success === true && this.unreadable(reply))) this.readFailed('unreadable reply', tell);
         else this.takeReply(reply, paging, growth);
       },
       (error) => {
-        if (isLatest()) this.readFailed(error);
+        if (isLatest()) this.readFailed(error, tell);
       },
     );
   }
 
   /** A read that brought no answer: the rows stay, nothing grows from them, and the user is told. */
-  private readFailed(error: unknown) {
+  private readFailed(error: unknown, tell?: () => void) {
     console.log('list: read failed', error);
     this.mayGrow = false;
     this.setState(this.flags('loading', false));
-    tellFailedReadOf(this);
+    tellFailedReadOf(this, tell);
   }
 
   /** A new search text: offline (by the `search` rule) a toast and the box keeps its text. */

@@ -109,9 +109,24 @@ export function failedReadOnce(): () => void {
  */
 export const tellFailedSave: () => void = tellFailedRead;
 
-/** Whether a save's reply says it was stored (`Success` true); any other answer is told. */
-export function saveTaken(reply: { Success?: unknown } | null | undefined): boolean {
+/** Whether a reply is the server's refusal: a reply object whose `Success` is false. */
+export function isRefusal(reply: unknown): reply is { Success: false; Message?: unknown } {
+  return typeof reply === 'object' && reply !== null && (reply as { Success?: unknown }).Success === false;
+}
+
+/** The words of a refusal: its `Message` when that is text, else "Something Went Wrong". */
+export function refusalText(reply: { Message?: unknown } | null | undefined): string {
+  const message = reply?.Message;
+  return typeof message === 'string' && message.trim() !== '' ? message : t('somethingWentWrong');
+}
+
+/**
+ * Whether a save's reply says it was stored (`Success` true); any other answer is told by the
+ * toast "Something Went Wrong", or, with `refusalInWords`, a refusal by its own `Message`.
+ */
+export function saveTaken(reply: { Success?: unknown; Message?: unknown } | null | undefined, refusalInWords = false): boolean {
   if (reply?.Success === true) return true;
-  tellFailedSave();
+  if (refusalInWords && isRefusal(reply)) showToast(refusalText(reply));
+  else tellFailedSave();
   return false;
 }

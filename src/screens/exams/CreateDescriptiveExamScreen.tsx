@@ -3,6 +3,7 @@ import { t } from '../../i18n';
 import { offlineExamEndpoint } from '../../network/exams';
 import { connectUser } from '../../store/connect';
 import type { UserDataProps } from '../../store/currentUser';
+import { saveTaken } from '../../utils/failedRead';
 import { OfflineExamForm } from './OfflineExamForm';
 
 /** The offline exam form: a new exam with its question papers, or an edit of one handed by its detail page. */
@@ -23,12 +24,8 @@ export class CreateDescriptiveExamScreen extends OfflineExamForm {
     this.handleExamSubmition = async () => {
       const reply = await this.upload(offlineExamEndpoint(this.state.examId), false);
       if (reply === undefined || this.unmounted) return;
-      if (reply?.Success === true) {
-        this.showSaved(t('examCreated'));
-        return;
-      }
-      // Refused or failed: the confirm stays, saying why; Ok sends again, the inputs and files are kept.
-      this.showAwsomeAlert(t('warning'), reply?.Message || t('somethingWentWrong'), true, true, t('cancel'), t('ok'), this.hideAwsomeAlert, () => void this.handleExamSubmition());
+      // Refused or failed: told by a toast; the confirm stays with its question, so Ok uploads the kept inputs and files again.
+      if (saveTaken(reply, true)) this.showSaved(t('examCreated'));
     };
   }
 

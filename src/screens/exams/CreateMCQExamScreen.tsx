@@ -2,6 +2,7 @@ import { showConfirmation } from '../../components/alertState';
 import { t } from '../../i18n';
 import { connectUser } from '../../store/connect';
 import type { UserDataProps } from '../../store/currentUser';
+import { isRefusal, refusalText, tellFailedSave } from '../../utils/failedRead';
 import { McqExamForm } from './McqExamForm';
 
 /** The MCQ exam form: a new exam's header, or an edit of one handed by its detail page. */
@@ -22,9 +23,10 @@ export class CreateMCQExamScreen extends McqExamForm {
       const reply = await this.save(Boolean(this.state.examId));
       if (reply === undefined || this.unmounted) return;
       if (reply?.Success === true) this.showSaved(t('examCreated'));
-      else if (reply) this.refuse(reply.Message || t('somethingWentWrong'));
-      // No reply: the confirm stays, so Ok sends again and Cancel closes it.
-      else this.showAwsomeAlert(t('warning'), t('somethingWentWrong'), true, true, t('cancel'), t('ok'), this.hideAwsomeAlert, () => void this.onHandleExam());
+      // Refused: "Incorrect" with the server's words, whose Ok only closes it.
+      else if (isRefusal(reply)) this.refuse(refusalText(reply));
+      // No readable reply: told, and the confirm stays with its question, so Ok sends again.
+      else tellFailedSave();
     };
   }
 

@@ -2,6 +2,7 @@ import { t } from '../../i18n';
 import type { ExamRecord } from '../../network/records';
 import { connectUser } from '../../store/connect';
 import type { UserDataProps } from '../../store/currentUser';
+import { refusalText } from '../../utils/failedRead';
 import { OfflineExamForm } from './OfflineExamForm';
 
 /** The second offline exam edit form: no file is required, no confirm, always an update. */
@@ -20,7 +21,7 @@ export class EditDescriptiveExamScreen extends OfflineExamForm {
       const reply = await this.upload('ExamApi/updateOfflineExam', true);
       if (reply === undefined || this.unmounted) return;
       if (reply?.Success === true) this.showSaved(t('examUpdated'));
-      else this.refuse(reply?.Message || t('somethingWentWrong'));
+      else this.refuse(refusalText(reply));
     };
   }
 

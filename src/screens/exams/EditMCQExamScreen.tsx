@@ -4,6 +4,7 @@ import type { ExamRecord } from '../../network/records';
 import { connectUser } from '../../store/connect';
 import type { UserDataProps } from '../../store/currentUser';
 import { showToast } from '../../utils/toast';
+import { refusalText } from '../../utils/failedRead';
 import { McqExamForm } from './McqExamForm';
 
 /** The second MCQ exam edit form: loads only online, checks the duration, saves at once as an update. */
@@ -22,7 +23,7 @@ export class EditMCQExamScreen extends McqExamForm {
       const reply = await this.save(true);
       if (reply === undefined || this.unmounted) return;
       if (reply?.Success === true) this.showSaved(t('examUpdated'));
-      else this.refuse(reply?.Message || t('somethingWentWrong'));
+      else this.refuse(refusalText(reply));
     };
   }
 

@@ -12,7 +12,7 @@ import { deleteMcqQuestion, getAllMCQQuestionsByExamId } from '../../network/exa
 import type { PagedState } from '../../network/paging';
 import type { ExamRecord, McqQuestionRecord } from '../../network/records';
 import type { UserDataProps } from '../../store/currentUser';
-import { tellFailedSave } from '../../utils/failedRead';
+import { isRefusal, refusalText, tellFailedSave } from '../../utils/failedRead';
 import { getTheme } from '../../theme';
 import { PagedListScreen, type ListFailure, type ListReply, type ListSuccess, type PagedListState } from '../PagedListScreen';
 import { bindExamWithdrawal } from './examWithdrawal';
@@ -28,6 +28,8 @@ const theme = getTheme();
 export const ROW_OPEN = 75;
 /** How long after a drag a press of the row is taken as the drag's own end. */
 const SWIPE_PRESS_GAP = 400;
+/** The teller of a reload whose failure is told by the request it runs beside. */
+const keepQuiet = () => undefined;
 
 /** The employee's page of one MCQ exam: its questions to add, edit (tap, "info") and delete (long press, delete icon). */
 export class MCQExamDetailScreenEmployee extends PagedListScreen<McqQuestionRecord, State> {
@@ -42,6 +44,8 @@ export class MCQExamDetailScreenEmployee extends PagedListScreen<McqQuestionReco
   protected readonly closeAlert: () => void;
   /** When a row was last dragged: the press that ends a mouse drag opens nothing. */
   private lastSwipe = 0;
+  /** A question delete is on its way: the confirm's Ok pressed again sends nothing. */
+  protected deleting = false;
 
   constructor(props: UserDataProps) {
     // The list has no paging: the first 50 questions, asked at once without a network check.
@@ -55,15 +59,22 @@ export class MCQExamDetailScreenEmployee extends PagedListScreen<McqQuestionReco
     };
 
     this.onDeleteQuestion = (item) => showConfirmation(this, t('warning'), t('areYouSureYouWantToDelete'), () => this.handelSubmit(item));
+    // Closing the confirm reloads the list beside the delete; only the delete's failure is told.
     this.handelSubmit = (item) => {
-      this.hideAwsomeAlert();
+      if (this.deleting) return;
+      this.deleting = true;
+      this.closeAlert();
+      this.loadList('loading', {}, false, keepQuiet);
       deleteMcqQuestion(
         item.Id ?? 0,
         (reply) => {
+          this.deleting = false;
           if (reply?.Success === true) showInformation(this, t('success'), t('deleted'));
-          else showInformation(this, t('warning'), reply?.Message || t('somethingWentWrong'));
+          else if (isRefusal(reply)) showInformation(this, t('warning'), refusalText(reply));
+          else tellFailedSave();
         },
         (error) => {
+          this.deleting = false;
           console.log('exam detail: question delete failed', error);
           tellFailedSave();
         },

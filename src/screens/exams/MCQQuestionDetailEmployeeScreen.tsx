@@ -17,7 +17,6 @@ import { MCQExamDetailScreenEmployee, ROW_OPEN } from './MCQExamDetailScreenEmpl
 /** The unfinished variant of the MCQ exam page: rows without text, placeholder swipe buttons, no reload on closing alerts. */
 export class MCQQuestionDetailEmployeeScreen extends MCQExamDetailScreenEmployee {
   protected editExamRoute: RouteName = 'EditMCQExamScreen';
-  private deleting = false;
 
   constructor(props: UserDataProps) {
     super(props);

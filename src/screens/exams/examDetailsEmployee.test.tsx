@@ -4,7 +4,7 @@ import { downloadFile } from '../../utils/downloadFile';
 import { showToast } from '../../utils/toast';
 import { drainAndRestore, pushedRoutes, renderScreen, scriptedServer, settle } from '../homework/homeworkTestKit';
 import { DescriptiveExamDetailScreenEmployee } from './DescriptiveExamDetailScreenEmployee';
-import { exam, question } from './examTestKit';
+import { exam, FAILED_SAVE_ANSWERS, fetchAnswering, question, refusal } from './examTestKit';
 import { MCQExamDetailScreenEmployee } from './MCQExamDetailScreenEmployee';
 import { MCQQuestionDetailEmployeeScreen } from './MCQQuestionDetailEmployeeScreen';
 import { questionPreview } from './questionPreview';
@@ -53,7 +53,7 @@ describe('the offline exam page', () => {
     expect(pushedRoutes(navigation)).toEqual([{ name: 'CreateDescriptiveExamScreen', data: { ExamId: 2, examDetailData: row } }]);
   });
 
-  it('withdraws once however often Ok is pressed; a refusal keeps the confirm; "Deleted" then goes back', async () => {
+  it('withdraws once however often Ok is pressed; "Deleted" then goes back', async () => {
     const { navigation } = await open(DescriptiveExamDetailScreenEmployee, { examDetailData: row });
     fireEvent.press(view.getByTestId('bottom-delete'));
     expect(view.getByText('Incorrect')).toBeTruthy();
@@ -61,14 +61,45 @@ describe('the offline exam page', () => {
     await press('Ok');
     await press('Ok');
     expect(server.to(WITHDRAW).map((call) => call.body)).toEqual([{ ExamId: 2, active: false }]);
-    server.last(WITHDRAW).reply({ Success: false, Message: 'Exam not found' });
-    expect(view.getByText('Exam not found')).toBeTruthy();
-    await press('Ok');
-    expect(server.to(WITHDRAW)).toHaveLength(2);
     server.last(WITHDRAW).reply({ Success: true });
     expect(view.getByText('Deleted')).toBeTruthy();
     await press('Ok');
     expect(navigation.goBack).toHaveBeenCalled();
+  });
+});
+
+describe('a withdrawal that is not taken', () => {
+  const pages = [
+    ['offline', DescriptiveExamDetailScreenEmployee, exam(2, { ExamType: 1 }), 'Incorrect'],
+    ['MCQ', MCQExamDetailScreenEmployee, exam(5), 'Warning'],
+  ] as const;
+  const answers = [
+    ...FAILED_SAVE_ANSWERS.map(([name, answer]) => [name, answer, 'Something Went Wrong'] as const),
+    ['a refusal in words', refusal('Exam not found'), 'Exam not found'] as const,
+    ['a refusal without a message', refusal(), 'Something Went Wrong'] as const,
+  ];
+
+  describe.each(pages)('on the %s page', (_kind, Screen, row, title) => {
+    it.each(answers)('answered with %s: told by a toast, the confirm still asks, Ok sends once more', async (_case, answer, told) => {
+      server.spy.mockRestore();
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const wire = fetchAnswering(WITHDRAW, answer);
+      const { navigation } = await open(Screen, { examDetailData: row });
+      fireEvent.press(view.getByTestId('bottom-delete'));
+      (showToast as jest.Mock).mockClear();
+      await press('Ok');
+      await settle();
+      expect(wire.sent()).toBe(1);
+      expect((showToast as jest.Mock).mock.calls).toEqual([[told]]);
+      expect(view.getByText(title)).toBeTruthy();
+      expect(view.getByText('Are you sure you want to delete')).toBeTruthy();
+      expect(view.getByText('Cancel')).toBeTruthy();
+      expect(view.queryByText(told)).toBeNull();
+      await press('Ok');
+      await settle();
+      expect(wire.sent()).toBe(2);
+      expect(navigation.goBack).not.toHaveBeenCalled();
+    });
   });
 });
 
@@ -142,6 +173,46 @@ describe('the MCQ exam page', () => {
     expect(questionPreview(null)).toBe('');
     expect(questionPreview(`<p>Which?</p><script>window.x = 1; alert('${'y'.repeat(80)}')</script>`)).toBe('<p>Which?</p>');
     expect(questionPreview(`<p>${'z'.repeat(80)}</p><img src="data:image/png;base64,AAAA">`)).toBe(`<p>${'z'.repeat(80)}</p>`);
+  });
+
+  it.each([
+    ['fails', (call: any) => call.fail()],
+    ['is answered with an empty body', (call: any) => call.reply(undefined)],
+  ])('a question delete that %s, beside a reload that fails too, is told once; Ok pressed twice sends once', async (_case, answer) => {
+    await open(MCQExamDetailScreenEmployee, { examDetailData: row });
+    server.last(QUESTIONS).reply({ Success: true, mCQQuestion: rows });
+    await settle();
+    fireEvent.press(view.getByTestId('question-delete-1'));
+    (showToast as jest.Mock).mockClear();
+    const ok = view.getByText('Ok');
+    await act(async () => {
+      fireEvent.press(ok);
+      fireEvent.press(ok);
+    });
+    expect(server.to(DELETE)).toHaveLength(1);
+    expect(server.to(QUESTIONS)).toHaveLength(2);
+    server.last(QUESTIONS).fail();
+    answer(server.last(DELETE));
+    await settle();
+    expect((showToast as jest.Mock).mock.calls).toEqual([['Something Went Wrong']]);
+    expect(view.getByText('Question 2')).toBeTruthy();
+    expect(view.queryByText('Deleted')).toBeNull();
+  });
+
+  it('a refused question delete says so under "Warning"; closing it reloads the list, and that reload tells its own failure', async () => {
+    await open(MCQExamDetailScreenEmployee, { examDetailData: row });
+    server.last(QUESTIONS).reply({ Success: true, mCQQuestion: rows });
+    await settle();
+    fireEvent.press(view.getByTestId('question-delete-1'));
+    await press('Ok');
+    server.last(DELETE).reply({ Success: false, Message: 'Question is answered' });
+    expect(view.getByText('Question is answered')).toBeTruthy();
+    expect(view.queryByText('Cancel')).toBeNull();
+    (showToast as jest.Mock).mockClear();
+    await press('Ok');
+    expect(server.to(DELETE)).toHaveLength(1);
+    server.last(QUESTIONS).fail();
+    expect((showToast as jest.Mock).mock.calls).toEqual([['Something Went Wrong']]);
   });
 
   it.each([

@@ -8,7 +8,7 @@ import { CreateMCQExamScreen } from './CreateMCQExamScreen';
 import { EditDescriptiveExamScreen } from './EditDescriptiveExamScreen';
 import { EditMCQExamScreen } from './EditMCQExamScreen';
 import { mcqExamProblem, offlineExamProblem } from './examForm';
-import { exam } from './examTestKit';
+import { exam, FAILED_SAVE_ANSWERS, fetchAnswering, refusal, type FetchAnswer } from './examTestKit';
 
 jest.mock('../../network/isNetworkAvailable', () => ({ isNetworkAvailable: jest.fn() }));
 jest.mock('../../utils/toast', () => ({ showToast: jest.fn() }));
@@ -105,22 +105,6 @@ describe('the offline exam form', () => {
     expect(view.getByText('Exam Created')).toBeTruthy();
     fireEvent.press(view.getByText('Ok'));
     expect(pushedRoutes(navigation).map((route) => route.name)).toEqual(['ExamEmployeeScreen']);
-  });
-
-  it.each([
-    ['is refused', { Success: false, Message: 'Please Select Standard' }, 'Please Select Standard'],
-    ['fails', null, 'Something Went Wrong'],
-  ])('an upload that %s keeps the confirm up, saying why, and Ok sends again', async (_case, reply, message) => {
-    const { screen } = await open(CreateDescriptiveExamScreen);
-    act(() => screen().setState({ ...filled, selectedImages: [picture] }));
-    await act(async () => fireEvent.press(view.getByTestId('exam-submit')));
-    upload.mockResolvedValue(reply as any);
-    await pressOk();
-    expect(view.getByText(message)).toBeTruthy();
-    expect(view.getByText('Cancel')).toBeTruthy();
-    await pressOk();
-    expect(upload).toHaveBeenCalledTimes(2);
-    expect(screen().state).toMatchObject({ ...filled, selectedImages: [picture], progressVisible: false });
   });
 
   it('a start date dialog dismissed empties the day; a time dialog dismissed keeps the time', async () => {
@@ -248,5 +232,76 @@ describe('the MCQ exam form', () => {
     server.last('ExamApi/updateMcqExam').reply({ Success: true });
     await settle();
     expect(view.getByText('Exam Updated')).toBeTruthy();
+  });
+});
+
+describe('a create form whose save is not taken', () => {
+  const forms = [
+    ['offline', CreateDescriptiveExamScreen, 'ExamApi/createOfflineExam'],
+    ['MCQ', CreateMCQExamScreen, 'ExamApi/createMcqExam'],
+  ] as const;
+
+  /** Fills the form, answers Submit's confirm with Ok, and lets the reply arrive. */
+  async function sendOnce(Screen: any, endpoint: string, answer: FetchAnswer) {
+    // The clients log a refusal they hand on.
+    const warned = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    server.spy.mockRestore();
+    upload.mockImplementation(jest.requireActual('../../network/multipart').postMultipart);
+    const wire = fetchAnswering(endpoint, answer);
+    const { screen } = await open(Screen);
+    act(() => screen().setState({ ...filled, selectedImages: [picture] }));
+    await act(async () => fireEvent.press(view.getByTestId('exam-submit')));
+    (showToast as jest.Mock).mockClear();
+    await pressOk();
+    await settle();
+    expect(wire.sent()).toBe(1);
+    return { screen, wire, warned };
+  }
+
+  describe.each(forms)('the %s form', (_kind, Screen, endpoint) => {
+    it.each(FAILED_SAVE_ANSWERS)('answered with %s: the toast, the confirm stays with its question, Ok sends once more', async (_case, answer) => {
+      const { screen, wire } = await sendOnce(Screen, endpoint, answer);
+      expect(showToast).toHaveBeenCalledTimes(1);
+      expect(showToast).toHaveBeenCalledWith('Something Went Wrong');
+      expect(view.getByText('Warning')).toBeTruthy();
+      expect(view.getByText('Are You Sure You Want To Submit')).toBeTruthy();
+      expect(view.getByText('Cancel')).toBeTruthy();
+      expect(view.queryByText('Something Went Wrong')).toBeNull();
+      expect(screen().state).toMatchObject({ ...filled, progressVisible: false });
+      await pressOk();
+      await settle();
+      expect(wire.sent()).toBe(2);
+    });
+  });
+
+  it.each([
+    ['in words', 'Exam already exists', 'Exam already exists'],
+    ['without a message', undefined, 'Something Went Wrong'],
+    ['with a number for its message', 42, 'Something Went Wrong'],
+  ])('the offline form tells a refusal %s by a toast, and its confirm still asks; Ok sends once more', async (_case, Message, told) => {
+    const { wire, warned } = await sendOnce(CreateDescriptiveExamScreen, 'ExamApi/createOfflineExam', refusal(Message));
+    expect((showToast as jest.Mock).mock.calls).toEqual([[told]]);
+    expect(warned).toHaveBeenCalled();
+    expect(view.getByText('Are You Sure You Want To Submit')).toBeTruthy();
+    await pressOk();
+    await settle();
+    expect(wire.sent()).toBe(2);
+  });
+
+  it.each([
+    ['in words', 'Exam already exists', 'Exam already exists'],
+    ['without a message', undefined, 'Something Went Wrong'],
+  ])('the MCQ form shows a refusal %s under "Incorrect", whose Ok only closes it', async (_case, Message, told) => {
+    const { screen, wire, warned } = await sendOnce(CreateMCQExamScreen, 'ExamApi/createMcqExam', refusal(Message));
+    expect(showToast).not.toHaveBeenCalled();
+    expect(view.getByText('Incorrect')).toBeTruthy();
+    expect(view.getByText(told)).toBeTruthy();
+    expect(view.queryByText('Cancel')).toBeNull();
+    await pressOk();
+    await settle();
+    expect(screen().state.showAlert).toBe(false);
+    expect(wire.sent()).toBe(1);
+    expect(warned).toHaveBeenCalled();
+    expect(screen().state).toMatchObject(filled);
   });
 });

@@ -1,6 +1,7 @@
 import { showInformation, type AlertMembers } from '../../components/alertState';
 import { t } from '../../i18n';
 import { activeDeactiveExam } from '../../network/exams';
+import { saveTaken, tellFailedSave } from '../../utils/failedRead';
 
 export interface WithdrawalOptions {
   /** The exam to withdraw. */
@@ -15,13 +16,11 @@ export interface WithdrawalOptions {
 
 /**
  * The Delete of an employee's exam page: a confirm that stays up while "ExamApi/activeDeactiveExam"
- * runs (presses meanwhile send nothing), then "Deleted". A refused or failed withdrawal keeps the
- * confirm, saying so: its Ok sends again, its Cancel closes it.
+ * runs (presses meanwhile send nothing), then "Deleted". A refused or failed withdrawal is told by
+ * a toast and the confirm stays with its question: its Ok sends again, its Cancel closes it.
  */
 export function bindExamWithdrawal(screen: AlertMembers, options: WithdrawalOptions): () => void {
   let inFlight = false;
-  const confirm = (message: string) =>
-    screen.showAwsomeAlert(options.title, message, true, true, t('cancel'), t('ok'), options.onCancel, send);
   const send = () => {
     if (inFlight) return;
     inFlight = true;
@@ -29,15 +28,14 @@ export function bindExamWithdrawal(screen: AlertMembers, options: WithdrawalOpti
       (options.examId() ?? 0) as number,
       (reply) => {
         inFlight = false;
-        if (reply?.Success === true) showInformation(screen, t('success'), t('deleted'), options.onWithdrawn);
-        else confirm(reply?.Message || t('somethingWentWrong'));
+        if (saveTaken(reply, true)) showInformation(screen, t('success'), t('deleted'), options.onWithdrawn);
       },
       (error) => {
         inFlight = false;
         console.log('exam withdrawal failed', error);
-        confirm(t('somethingWentWrong'));
+        tellFailedSave();
       },
     );
   };
-  return () => confirm(t('areYouSureYouWantToDelete'));
+  return () => screen.showAwsomeAlert(options.title, t('areYouSureYouWantToDelete'), true, true, t('cancel'), t('ok'), options.onCancel, send);
 }
