@@ -72,7 +72,7 @@ function tagSizesOf(tagsStyles: MixedStyleRecord): Record<string, number> {
 const InScope = createContext(false);
 
 /** One render engine and one configuration for every view inside (a list of questions). */
-function Scope({ tagsStyles = QUESTION_TAG_STYLES, baseStyle = QUESTION_BASE_STYLE, children }: PropsWithChildren<HtmlStyleProps & { placeholder?: unknown }>) {
+function Scope({ tagsStyles = QUESTION_TAG_STYLES, baseStyle = QUESTION_BASE_STYLE, children }: PropsWithChildren<HtmlStyleProps & { placeholder?: unknown; failure?: unknown }>) {
   const bodySize = typeof baseStyle.fontSize === 'number' ? baseStyle.fontSize : 14;
   const domVisitors = useMemo(() => fontSizeVisitors(bodySize, tagSizesOf(tagsStyles)), [bodySize, tagsStyles]);
   return (

@@ -36,7 +36,7 @@ it('draws nothing for a missing question', async () => {
 
 it('draws several views inside one scope, each sanitized', async () => {
   render(
-    <HtmlScope>
+    <HtmlScope failure={() => null}>
       <HtmlView html="<p><b>First</b></p>" />
       <HtmlView html={hostile} />
     </HtmlScope>,
