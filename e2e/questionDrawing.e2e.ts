@@ -56,9 +56,7 @@ async function answerCardTop(page: Page, index: number) {
   return (await visible(page, `option-${index}-A`).boundingBox())!.y;
 }
 
-it("a student's MCQ exam draws size-6 and size-7 questions on lines that do not run into each other, and an oversized one at the largest size", async () => {
-  writeLargeQuestions();
-  const { page } = session;
+async function openMathsQuiz(page: Page) {
   const student = page.waitForResponse((response) => response.url().includes('StudentApi/GetStudentById'), { timeout: 30000 });
   await openLogin(page, session.baseUrl);
   await submitLogin(page, '9000000002', 'meera123');
@@ -66,6 +64,12 @@ it("a student's MCQ exam draws size-6 and size-7 questions on lines that do not 
   await student;
   await visible(page, 'tile-ExamScreen').click();
   await page.locator('[data-testid^="exam-row-"]:visible').filter({ hasText: 'Maths Tables Quiz' }).first().click();
+}
+
+it("a student's MCQ exam draws size-6 and size-7 questions on lines that do not run into each other, and an oversized one at the largest size", async () => {
+  writeLargeQuestions();
+  const { page } = session;
+  await openMathsQuiz(page);
   await page.getByText(`${WORDS} (six)`).waitFor({ timeout: 20000 });
 
   const six = (await linesOf(page, '(six)'))!;
@@ -91,4 +95,21 @@ it("a student's MCQ exam draws size-6 and size-7 questions on lines that do not 
   const huge = (await linesOf(page, '(huge)'))!;
   expect(huge).toMatchObject({ fontSize: 54, lineHeight: 75.6 });
   expectApart(huge.lines);
+});
+
+it("the MCQ exam whose question renderer's code cannot be loaded shows the failure view, and Try again draws the questions", async () => {
+  const { page } = session;
+  let lost = true;
+  await page.route(/\/HtmlRenderer-[^/]+\.js/, (route) => (lost ? route.fulfill({ status: 503, body: '' }) : route.continue()));
+  await openMathsQuiz(page);
+  await visible(page, 'screen-load-failure').waitFor({ timeout: 20000 });
+  await page.getByText('This page could not be loaded').waitFor();
+  expect(await page.getByTestId('app-loader').count()).toBe(0);
+
+  lost = false;
+  await visible(page, 'screen-load-retry').click();
+  await page.getByText('7 × 8 = ?').waitFor({ timeout: 20000 });
+  expect(await page.getByTestId('screen-load-failure').count()).toBe(0);
+  await visible(page, 'option-0-B').click();
+  expect(await visible(page, 'option-0-B').getAttribute('aria-checked')).toBe('true');
 });
