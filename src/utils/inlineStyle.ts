@@ -2,7 +2,9 @@
  * The inline formatting the question editor's toolbar makes (alignment, text colour, highlight,
  * font size), checked value by value: only these four properties, each with a plain value of a
  * strict form, pass. Anything else (another property, an address, an expression, a comment, an
- * escape, an entity) drops its declaration.
+ * escape, an entity) drops its declaration. A font size passes as px, pt, em, rem, % or a size
+ * keyword; it is drawn
+ * within the editor's range (`drawnFontSize`).
  */
 
 const NAMED_COLOURS = new Set(
@@ -26,7 +28,6 @@ const HEX_COLOUR = /^#(?:[0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i;
 const CHANNEL = String.raw`\s*\d{1,3}(?:\.\d+)?%?\s*`;
 const ALPHA = String.raw`\s*(?:\d?\.\d+|[01]|\d{1,3}%)\s*`;
 const RGB_COLOUR = new RegExp(String.raw`^rgba?\(${CHANNEL},${CHANNEL},${CHANNEL}(?:,${ALPHA})?\)$`, 'i');
-const FONT_SIZE = /^(?:\d{1,3}(?:\.\d{1,3})?(?:px|pt|em|rem|%)|xx-small|x-small|small|medium|large|x-large|xx-large|xxx-large|smaller|larger)$/i;
 const SIZE_WITH_UNIT = /^(\d{1,3}(?:\.\d{1,3})?)(px|pt|em|rem|%)$/i;
 const TEXT_ALIGN = /^(?:left|right|center|justify|start|end)$/i;
 const FONT_TAG_SIZE = /^[1-7]$/;
@@ -40,7 +41,7 @@ const PROPERTIES: Readonly<Record<string, (value: string) => boolean>> = {
   'text-align': (value) => TEXT_ALIGN.test(value),
   color: isPlainColour,
   'background-color': isPlainColour,
-  'font-size': (value) => FONT_SIZE.test(value),
+  'font-size': (value) => drawnFontSize(value, 1, 1) !== null,
 };
 
 const DECLARATION = /^([a-z-]+)\s*:\s*(.*)$/i;
@@ -95,7 +96,7 @@ export function clampFontSize(size: number, bodySize: number): number {
  */
 export function drawnFontSize(value: string, parentSize: number, bodySize: number): number | null {
   const text = value.trim().toLowerCase();
-  let size: number | null = null;
+  let size: number;
   if (Object.prototype.hasOwnProperty.call(SIZE_KEYWORDS, text)) size = bodySize * SIZE_KEYWORDS[text];
   else if (text === 'larger') size = parentSize * RELATIVE_STEP;
   else if (text === 'smaller') size = parentSize / RELATIVE_STEP;
