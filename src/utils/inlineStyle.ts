@@ -3,8 +3,7 @@
  * font size), checked value by value: only these four properties, each with a plain value of a
  * strict form, pass. Anything else (another property, an address, an expression, a comment, an
  * escape, an entity) drops its declaration. A font size passes as px, pt, em, rem, % or a size
- * keyword; it is drawn
- * within the editor's range (`drawnFontSize`).
+ * keyword; it is drawn within the editor's range (`drawnFontSize`).
  */
 
 const NAMED_COLOURS = new Set(
