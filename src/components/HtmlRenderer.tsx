@@ -12,6 +12,7 @@ import {
 } from '@native-html/render';
 import { getTheme } from '../theme';
 import { isOpenableLink, sanitizeHtml } from '../utils/sanitizeHtml';
+import { fontSizeVisitors } from './htmlFontSizes';
 import type { HtmlStyleProps, HtmlViewProps } from './HtmlView';
 
 /*
@@ -48,44 +49,41 @@ const renderersProps = {
 
 const IGNORED_TAGS = ['iframe', 'script', 'style', 'object', 'embed'];
 
-/** The only inline styles drawn: the editor's alignment, colours and font size. */
-const ALLOWED_STYLES: CSSPropertyNameList = ['textAlign', 'color', 'backgroundColor', 'fontSize'];
+/** The only inline styles drawn: the editor's alignment, colours and font size, and the line height set for a size. */
+const ALLOWED_STYLES: CSSPropertyNameList = ['textAlign', 'color', 'backgroundColor', 'fontSize', 'lineHeight'];
 
-/** The editor's `font size` steps 1 to 7, as parts of the body size (3 is the body size), as browsers draw them. */
-const FONT_TAG_SCALE: Record<string, number> = { '1': 10 / 16, '2': 13 / 16, '3': 1, '4': 18 / 16, '5': 24 / 16, '6': 2, '7': 3 };
+/** The editor's `font` tag: its colour (its size is written as a style, see `fontSizeVisitors`). */
+const FONT_TAG_MODELS = {
+  font: HTMLElementModel.fromCustomModel({
+    tagName: 'font',
+    contentModel: HTMLContentModel.textual,
+    getMixedUAStyles: ({ attributes }) => (attributes.color ? { color: attributes.color } : {}),
+  }),
+};
 
-/** The editor's `font` tag (its colour and size) drawn as text; `bodySize` is the size step 3 stands for. */
-function fontTagModels(bodySize: number) {
-  return {
-    font: HTMLElementModel.fromCustomModel({
-      tagName: 'font',
-      contentModel: HTMLContentModel.textual,
-      getMixedUAStyles: ({ attributes }) => {
-        const scale = FONT_TAG_SCALE[String(attributes.size ?? '').trim()];
-        return {
-          ...(attributes.color ? { color: attributes.color } : null),
-          ...(scale ? { fontSize: Math.round(bodySize * scale * 100) / 100 } : null),
-        };
-      },
-    }),
-  };
+/** The sizes the text styles give tags (headings). */
+function tagSizesOf(tagsStyles: MixedStyleRecord): Record<string, number> {
+  const sizes: Record<string, number> = {};
+  for (const [tag, style] of Object.entries(tagsStyles)) if (typeof style?.fontSize === 'number') sizes[tag] = style.fontSize;
+  return sizes;
 }
 
 /** Set inside a scope: its views share one render engine. */
 const InScope = createContext(false);
 
 /** One render engine and one configuration for every view inside (a list of questions). */
-function Scope({ tagsStyles = QUESTION_TAG_STYLES, baseStyle = QUESTION_BASE_STYLE, children }: PropsWithChildren<HtmlStyleProps & { placeholder?: unknown }>) {
+function Scope({ tagsStyles = QUESTION_TAG_STYLES, baseStyle = QUESTION_BASE_STYLE, children }: PropsWithChildren<HtmlStyleProps & { placeholder?: unknown; failure?: unknown }>) {
   const bodySize = typeof baseStyle.fontSize === 'number' ? baseStyle.fontSize : 14;
-  const models = useMemo(() => fontTagModels(bodySize), [bodySize]);
+  const domVisitors = useMemo(() => fontSizeVisitors(bodySize, tagSizesOf(tagsStyles)), [bodySize, tagsStyles]);
   return (
     <TRenderEngineProvider
       tagsStyles={tagsStyles}
       baseStyle={baseStyle}
       ignoredDomTags={IGNORED_TAGS}
-      customHTMLElementModels={models}
+      customHTMLElementModels={FONT_TAG_MODELS}
       allowedStyles={ALLOWED_STYLES}
-      // Sizes in em and % are parts of the body size.
+      domVisitors={domVisitors}
+      // Lengths in em (the tags' own margins) are parts of the body size.
       emSize={bodySize}
       enableUserAgentStyles
     >

@@ -36,7 +36,7 @@ it('draws nothing for a missing question', async () => {
 
 it('draws several views inside one scope, each sanitized', async () => {
   render(
-    <HtmlScope>
+    <HtmlScope failure={() => null}>
       <HtmlView html="<p><b>First</b></p>" />
       <HtmlView html={hostile} />
     </HtmlScope>,
@@ -58,4 +58,45 @@ it("draws the editor's alignment, font colour and size, highlight and styled siz
   expect(style('Big')).toMatchObject({ color: 'teal', fontSize: 36 });
   // The alignment is the paragraph's.
   expect(StyleSheet.flatten(screen.getByText(/and/).props.style)).toMatchObject({ textAlign: 'center' });
+});
+
+it.each([
+  ['body text', '<p><span>x</span></p>', 18, 25.2],
+  ['px', '<span style="font-size: 24px;">x</span>', 24, 33.6],
+  ['pt', '<span style="font-size: 18pt;">x</span>', 24, 33.6],
+  ['em of the body', '<span style="font-size: 1.5em;">x</span>', 27, 37.8],
+  ['rem', '<span style="font-size: 2rem;">x</span>', 36, 50.4],
+  ['%', '<span style="font-size: 150%;">x</span>', 27, 37.8],
+  ['keyword small', '<span style="font-size: small;">x</span>', 14.63, 20.48],
+  ['keyword large', '<span style="font-size: large;">x</span>', 20.25, 28.35],
+  ['keyword x-large', '<span style="font-size: x-large;">x</span>', 27, 37.8],
+  ['keyword xx-small, under the smallest', '<span style="font-size: xx-small;">x</span>', 11.25, 15.75],
+  ['font size 1', '<font size="1">x</font>', 11.25, 15.75],
+  ['font size 5', '<font size="5">x</font>', 27, 37.8],
+  ['font size 6', '<font size="6">x</font>', 36, 50.4],
+  ['font size 7', '<font size="7">x</font>', 54, 75.6],
+  ['999em', '<span style="font-size: 999em;">x</span>', 54, 75.6],
+  ['999px', '<span style="font-size: 999px;">x</span>', 54, 75.6],
+  ['999pt', '<span style="font-size: 999pt;">x</span>', 54, 75.6],
+  ['1px', '<span style="font-size: 1px;">x</span>', 11.25, 15.75],
+  ['a whole paragraph', '<p style="font-size: 36px;">x</p>', 36, 50.4],
+  ['em inside a sized parent', '<span style="font-size: 2em;">a <span style="font-size: 0.75em;">x</span></span>', 27, 37.8],
+  ['% inside a font tag', '<font size="6"><span style="font-size: 50%;">x</span></font>', 18, 25.2],
+  ['em inside the largest size, kept at the largest', '<font size="7"><span style="font-size: 2em;">x</span></font>', 54, 75.6],
+  ['em inside a heading', '<h1><span style="font-size: 0.5em;">x</span></h1>', 15, 21],
+  ['larger inside a sized parent', '<span style="font-size: 30px;"><span style="font-size: larger;">x</span></span>', 36, 50.4],
+  ['subscript of large text', '<font size="6"><sub>x</sub></font>', 30, 42],
+  ['inherited from a sized parent', '<p style="font-size: 36px;">a <b>x</b></p>', 36, 50.4],
+  ['a style over the font tag size', '<font size="7" style="font-size: 20px;">x</font>', 20, 28],
+])('draws %s at its size on lines 1.4 times as high', async (_case, html, fontSize, lineHeight) => {
+  render(<HtmlView html={html} />);
+  const text = await screen.findByText('x', {}, { timeout: 25000 });
+  expect(StyleSheet.flatten(text.props.style)).toMatchObject({ fontSize, lineHeight });
+});
+
+it('keeps the colour of a highlighted size and the line height of the text around it', async () => {
+  render(<HtmlView html={'<p>around <span style="background-color: yellow; font-size: 36px;">marked</span></p>'} />);
+  await screen.findByText('marked', {}, { timeout: 25000 });
+  expect(StyleSheet.flatten(screen.getByText('marked').props.style)).toMatchObject({ backgroundColor: 'yellow', fontSize: 36, lineHeight: 50.4 });
+  expect(StyleSheet.flatten(screen.getByText(/around/).props.style)).toMatchObject({ fontSize: 18, lineHeight: 25.2 });
 });

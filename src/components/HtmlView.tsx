@@ -2,7 +2,7 @@ import React, { type PropsWithChildren, type ReactNode } from 'react';
 import { View } from 'react-native';
 import type { MixedStyleDeclaration, MixedStyleRecord } from '@native-html/render';
 import { lazyModule } from '../utils/lazyModule';
-import { lazyComponent } from './lazyComponent';
+import { lazyComponent, type LoadFailureView } from './lazyComponent';
 
 /** Text styles of the HTML; the question styles by default. */
 export interface HtmlStyleProps {
@@ -22,13 +22,18 @@ const loadRenderer = lazyModule(() => import('./HtmlRenderer'));
 // A failed load draws nothing and is asked for again at the next use.
 const Renderer = lazyComponent<Omit<HtmlViewProps, 'testID'>>(loadRenderer);
 const loadScope = lazyModule(() => loadRenderer().then((module) => ({ default: module.HtmlScopeProvider })));
-type ScopeProps = PropsWithChildren<HtmlStyleProps & { placeholder?: ReactNode }>;
-const ScopeProvider = lazyComponent<ScopeProps>(loadScope, (props) => props.placeholder);
+type ScopeProps = PropsWithChildren<HtmlStyleProps & { placeholder?: ReactNode; failure: (failure: LoadFailureView) => ReactNode }>;
+const ScopeProvider = lazyComponent<ScopeProps>(
+  loadScope,
+  (props) => props.placeholder,
+  (props, failure) => props.failure(failure),
+);
 
 /**
  * Around many views (a list of questions): they share one render engine, built once when the
  * scope is first drawn, and take the scope's styles instead of their own. What is inside waits
- * until the renderer has loaded; `placeholder` is drawn meanwhile. A scope drawn while its HTML
+ * until the renderer has loaded; `placeholder` is drawn meanwhile, and what `failure` gives when
+ * the renderer could not be loaded, until its retry. A scope drawn while its HTML
  * is still on its way (around the loader) has its engine ready when the HTML arrives.
  */
 export const HtmlScope = ScopeProvider;

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { lazyComponent } from './lazyComponent';
 
 function Chart(props: { title: string }) {
@@ -38,4 +38,22 @@ it('draws a fallback given by the props while the code loads, then the loaded co
   expect(screen.getByText('waiting for Fees')).toBeTruthy();
   arrive({ default: Chart });
   expect(await screen.findByText('Fees')).toBeTruthy();
+});
+
+it('with a failure view, draws it after a failed load and asks again only on its retry', async () => {
+  const load = jest
+    .fn()
+    .mockReturnValueOnce(Promise.reject(new Error('chunk lost')))
+    .mockReturnValue(Promise.resolve({ default: Chart }));
+  const LazyChart = lazyComponent<{ title: string }>(load, <Text>loading</Text>, (props, failure) => (
+    <Text onPress={failure.retry}>{`${props.title} not loaded${failure.offline ? ' offline' : ''}`}</Text>
+  ));
+  const view = render(<LazyChart title="Fees" />);
+  const failed = await screen.findByText('Fees not loaded');
+  view.rerender(<LazyChart title="Fees" />);
+  await Promise.resolve();
+  expect(load).toHaveBeenCalledTimes(1);
+  fireEvent.press(failed);
+  expect(await screen.findByText('Fees')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(2);
 });

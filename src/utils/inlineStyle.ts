@@ -2,7 +2,8 @@
  * The inline formatting the question editor's toolbar makes (alignment, text colour, highlight,
  * font size), checked value by value: only these four properties, each with a plain value of a
  * strict form, pass. Anything else (another property, an address, an expression, a comment, an
- * escape, an entity) drops its declaration.
+ * escape, an entity) drops its declaration. A font size passes as px, pt, em, rem, % or a size
+ * keyword; it is drawn within the editor's range (`drawnFontSize`).
  */
 
 const NAMED_COLOURS = new Set(
@@ -26,7 +27,7 @@ const HEX_COLOUR = /^#(?:[0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i;
 const CHANNEL = String.raw`\s*\d{1,3}(?:\.\d+)?%?\s*`;
 const ALPHA = String.raw`\s*(?:\d?\.\d+|[01]|\d{1,3}%)\s*`;
 const RGB_COLOUR = new RegExp(String.raw`^rgba?\(${CHANNEL},${CHANNEL},${CHANNEL}(?:,${ALPHA})?\)$`, 'i');
-const FONT_SIZE = /^(?:\d{1,3}(?:\.\d{1,3})?(?:px|pt|em|rem|%)|xx-small|x-small|small|medium|large|x-large|xx-large|smaller|larger)$/i;
+const SIZE_WITH_UNIT = /^(\d{1,3}(?:\.\d{1,3})?)(px|pt|em|rem|%)$/i;
 const TEXT_ALIGN = /^(?:left|right|center|justify|start|end)$/i;
 const FONT_TAG_SIZE = /^[1-7]$/;
 
@@ -39,7 +40,7 @@ const PROPERTIES: Readonly<Record<string, (value: string) => boolean>> = {
   'text-align': (value) => TEXT_ALIGN.test(value),
   color: isPlainColour,
   'background-color': isPlainColour,
-  'font-size': (value) => FONT_SIZE.test(value),
+  'font-size': (value) => drawnFontSize(value, 1, 1) !== null,
 };
 
 const DECLARATION = /^([a-z-]+)\s*:\s*(.*)$/i;
@@ -60,4 +61,64 @@ export function plainInlineStyle(style: string): string {
 /** A font tag's size: 1 to 7. */
 export function isFontTagSize(value: string): boolean {
   return FONT_TAG_SIZE.test(value.trim());
+}
+
+/** The size keywords as parts of the body size (medium), as browsers draw them. */
+const SIZE_KEYWORDS: Readonly<Record<string, number>> = {
+  'xx-small': 9 / 16,
+  'x-small': 10 / 16,
+  small: 13 / 16,
+  medium: 1,
+  large: 18 / 16,
+  'x-large': 24 / 16,
+  'xx-large': 2,
+  'xxx-large': 3,
+};
+
+/** The editor's `font size` steps 1 to 7, as browsers draw them. */
+const FONT_TAG_KEYWORDS = ['x-small', 'small', 'medium', 'large', 'x-large', 'xx-large', 'xxx-large'];
+
+/** How much `larger` grows and `smaller` shrinks the surrounding size. */
+const RELATIVE_STEP = 1.2;
+
+const round = (value: number) => Math.round(value * 100) / 100;
+
+/** Text is drawn between the sizes of the editor's steps 1 and 7 (11.25 to 54 on a body of 18). */
+export function clampFontSize(size: number, bodySize: number): number {
+  return round(Math.min(bodySize * SIZE_KEYWORDS['xxx-large'], Math.max(bodySize * SIZE_KEYWORDS['x-small'], size)));
+}
+
+/**
+ * The size a `font-size` value draws at: em and % are parts of the surrounding size
+ * (`parentSize`), rem and the keywords of the body size; always within `clampFontSize`. Null
+ * for a value the allow-list refuses.
+ */
+export function drawnFontSize(value: string, parentSize: number, bodySize: number): number | null {
+  const text = value.trim().toLowerCase();
+  let size: number;
+  if (Object.prototype.hasOwnProperty.call(SIZE_KEYWORDS, text)) size = bodySize * SIZE_KEYWORDS[text];
+  else if (text === 'larger') size = parentSize * RELATIVE_STEP;
+  else if (text === 'smaller') size = parentSize / RELATIVE_STEP;
+  else {
+    const match = SIZE_WITH_UNIT.exec(text);
+    if (!match) return null;
+    const amount = Number(match[1]);
+    const unit = match[2];
+    if (unit === 'px') size = amount;
+    else if (unit === 'pt') size = (amount * 4) / 3;
+    else if (unit === 'em') size = parentSize * amount;
+    else if (unit === 'rem') size = bodySize * amount;
+    else size = (parentSize * amount) / 100;
+  }
+  return clampFontSize(size, bodySize);
+}
+
+/** The size a font tag's `size` (1 to 7) draws at; null for another value. */
+export function fontTagSize(value: string, bodySize: number): number | null {
+  return isFontTagSize(value) ? drawnFontSize(FONT_TAG_KEYWORDS[Number(value.trim()) - 1], bodySize, bodySize) : null;
+}
+
+/** Text at a size is drawn on lines 1.4 times as high. */
+export function lineHeightFor(size: number): number {
+  return round(size * 1.4);
 }

@@ -2,11 +2,13 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppComponent } from '../../app/AppComponent';
 import { getNavigationData, navigateToBack, navigateToReplace } from '../../app/navigation';
+import { ScreenLoadFailure } from '../../app/ScreenLoadFailure';
 import { AppAwesomeAlert } from '../../components/AppAwesomeAlert';
 import { AppLoader } from '../../components/AppLoader';
 import { AppPrimaryButton } from '../../components/AppPrimaryButton';
 import { AppToolbarBackAction } from '../../components/AppToolbarBackAction';
 import { HtmlScope, preloadHtmlView } from '../../components/HtmlView';
+import type { LoadFailureView } from '../../components/lazyComponent';
 import { NoDataWidget } from '../../components/NoDataWidget';
 import { ProgressBar } from '../../components/ProgressBar';
 import { alertProps, bindAlert, initialAlertState, showConfirmation, showInformation, type AlertState, type HideAwsomeAlert, type ShowAwsomeAlert } from '../../components/alertState';
@@ -155,6 +157,9 @@ export class MCQExamDetailScreen extends AppComponent<UserDataProps, State> {
 
   private onGoBack = () => navigateToBack(this);
 
+  /** The question renderer's code could not be loaded: the reason under the top bar, and a retry. */
+  private renderLoadFailure = (failure: LoadFailureView) => <ScreenLoadFailure offline={failure.offline} onRetry={failure.retry} />;
+
   /** A page: drawn in full next to the one shown, else an empty box of its width (50 pages of HTML stay cheap). */
   private renderPage = (item: StudentQuestion, index: number) => {
     const distance = Math.abs(index - this.state.currentIndex);
@@ -207,7 +212,7 @@ export class MCQExamDetailScreen extends AppComponent<UserDataProps, State> {
       <View style={commonStyles.mainContainer}>
         <AppToolbarBackAction title={this.exam?.examName ?? ''} onGoBackPress={this.onGoBack} />
         {/* One scope around the loader and the questions: its render engine is built while they load. */}
-        <HtmlScope placeholder={<AppLoader />}>{this.state.isLoading ? <AppLoader /> : this.renderBody()}</HtmlScope>
+        <HtmlScope placeholder={<AppLoader />} failure={this.renderLoadFailure}>{this.state.isLoading ? <AppLoader /> : this.renderBody()}</HtmlScope>
         <AppAwesomeAlert {...alertProps(this.state)} />
       </View>
     );
