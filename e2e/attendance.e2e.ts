@@ -148,7 +148,7 @@ it('the staff attendance of the day is submitted for every employee', async () =
   expect(day.filter((row) => !row.isPresent).map((row) => row.EDID)).toEqual([202]);
 });
 
-it('a failed sheet read ends its loader and leaves nothing to submit; the next pick loads the class', async () => {
+it('a failed sheet read ends its loader; the check tells the failed read and sends nothing; the next pick loads the class', async () => {
   const page = session.page;
   await signIn(page, 'teacher', 'teacher123');
   await session.fault('AttendanceApi/getExistingAttendanceByDateAndStandard', '500', { times: 1 });
@@ -156,9 +156,13 @@ it('a failed sheet read ends its loader and leaves nothing to submit; the next p
   await visible(page, 'attendance-search').waitFor();
   await visible(page, 'attendance-row-0').waitFor({ state: 'detached', timeout: 1000 }).catch(() => undefined);
   await page.getByText('Attendance', { exact: true }).locator('visible=true').waitFor();
+  // The read's own toast goes; the check then tells the failed read again, with no alert and no submission.
+  await page.getByText('Something Went Wrong').waitFor();
+  await page.getByText('Something Went Wrong').waitFor({ state: 'detached', timeout: 5000 });
   await visible(page, 'toolbar-right').click();
-  await page.getByText('Please Select Division').waitFor();
-  await page.getByTestId('app-alert-confirm').click();
+  await page.getByText('Something Went Wrong').waitFor();
+  expect(await page.getByText('Warning').count()).toBe(0);
+  expect((await session.requests()).filter((r) => r.endpoint === 'AttendanceApi/submitAttendance')).toHaveLength(0);
   await choose(page, 'division-picker', 2, 'B');
   await page.getByText('Attendance 1', { exact: true }).waitFor();
   await choose(page, 'division-picker', 1, 'A');

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { startSession, type Session } from './harness';
+import { wheelUpOver } from './locators';
 import { openLogin, submitLogin } from './loginForm';
 
 let session: Session;
@@ -78,16 +79,16 @@ async function submitClassSheet() {
 const dayCell = (page: Page, key: string) => visible(page, `attendance-calendar.day_${key}`);
 const background = (page: Page, key: string) => dayCell(page, key).evaluate((node) => getComputedStyle(node).backgroundColor);
 
-/** The pie legend as the server's month gives it. */
-async function expectedLegend(SDID: number) {
-  const { Result } = await post('AttendanceApi/GetAttendanceBySDIDMonthYear', { SDID, Month: thisDay.Month, Year: thisDay.Year });
+/** The pie legend as the server's month gives it (today's month unless given). */
+async function expectedLegend(SDID: number, { Month, Year }: { Month: number; Year: number } = thisDay) {
+  const { Result } = await post('AttendanceApi/GetAttendanceBySDIDMonthYear', { SDID, Month, Year });
   const absent = Result.filter((row: any) => row.Status === 'A').length;
   const present = Result.filter((row: any) => row.Status === 'P').length;
   return [`${absent} Absent`, `${present} Present`, `${Result.length - absent - present} Not Taken`];
 }
 
-async function expectLegend(page: Page, SDID: number) {
-  for (const text of await expectedLegend(SDID)) await visible(page, 'attendance-pie').getByText(text, { exact: true }).waitFor();
+async function expectLegend(page: Page, SDID: number, month: { Month: number; Year: number } = thisDay) {
+  for (const text of await expectedLegend(SDID, month)) await visible(page, 'attendance-pie').getByText(text, { exact: true }).waitFor();
 }
 
 it('after an employee takes a class sheet with two absent students, the student and the employee see the absent day in the calendars', async () => {
@@ -220,4 +221,31 @@ it('bad replies of the calendars, the absent students and the bus stops end thei
   await dayCell(teacher, todayKey).click();
   await visible(teacher, 'absent-group-0').getByText('1st A').waitFor();
   await context.close();
+});
+
+it("a month arrow answered 500 leaves no other month's counts under the new month; the next pull asks for the month shown", async () => {
+  await submitClassSheet();
+  const student = session.page;
+  await signIn(student, '9000000002', 'meera123', false);
+  await visible(student, 'tile-AttendanceTabScreen').click();
+  await student.getByTestId('custom-progress-bar').waitFor({ state: 'detached', timeout: 15000 });
+  await expectLegend(student, 103);
+
+  const before = new Date(thisDay.Year, thisDay.Month - 2, 1);
+  const shown = { Month: before.getMonth() + 1, Year: before.getFullYear() };
+  const title = before.toLocaleString('en-US', { month: 'long', year: 'numeric' });
+  await session.fault('AttendanceApi/GetAttendanceBySDIDMonthYear', '500', { times: 1 });
+  await visible(student, 'attendance-calendar.header.leftArrow').click();
+  await student.getByText('Something Went Wrong').waitFor();
+  await visible(student, 'attendance-calendar.header.title').filter({ hasText: title }).waitFor();
+  await student.getByTestId('custom-progress-bar').waitFor({ state: 'detached' });
+  expect(await student.locator('[data-testid="attendance-pie"]:visible').count()).toBe(0);
+  await student.screenshot({ path: 'e2e/artifacts/student-calendar-failed-month.png' });
+
+  const from = (await session.requests()).length;
+  await wheelUpOver(student, 'attendance-scroll');
+  await visible(student, 'attendance-pie').waitFor({ timeout: 10000 });
+  const pulled = (await session.requests()).slice(from).filter((r) => r.endpoint === 'AttendanceApi/GetAttendanceBySDIDMonthYear');
+  expect(pulled.map((r) => r.body)).toEqual([{ SDID: 103, ...shown }]);
+  await expectLegend(student, 103, shown);
 });

@@ -5,7 +5,7 @@ import { CONTENT_SEED } from '../server/app';
 import { examStore } from '../server/examStore';
 import { startSession, type Session } from './harness';
 import { openLogin, submitLogin } from './loginForm';
-import { visible } from './locators';
+import { visible, wheelUpOver } from './locators';
 
 const samplePng = readFileSync(path.join(CONTENT_SEED, 'samples', 'sample.png'));
 
@@ -152,13 +152,6 @@ it("an employee's MCQ exam page lists its questions, and a refused question list
   await visible(teacher, 'question-row-0').waitFor();
 });
 
-/** The wheel turned upwards over the list: its pull to refresh. */
-async function pullToRefresh(page: Page, testId: string) {
-  const box = (await visible(page, testId).boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 300));
-  await page.mouse.wheel(0, -200);
-}
-
 /** Writes one question in the editor: a bold line, then a list of four answers. */
 async function writeQuestion(page: Page, title: string, letterIndex: number) {
   await visible(page, 'question-add').click();
@@ -189,7 +182,7 @@ it('an employee writes three questions with bold text and a list, edits one and 
   await visible(teacher, 'exam-submit').click();
   await confirmAlert(teacher, 'Are You Sure You Want To Submit');
   await confirmAlert(teacher, 'Exam Created');
-  await pullToRefresh(teacher, 'exams-list');
+  await wheelUpOver(teacher, 'exams-list');
   await examRow(teacher, 'River Questions').click();
   await visible(teacher, 'question-add').waitFor({ timeout: 20000 });
 
@@ -201,7 +194,7 @@ it('an employee writes three questions with bold text and a list, edits one and 
   expect(sent[0]).toMatchObject({ Points: '1', RigthAnswer: 'C', StandardId: 2 });
 
   // The page shows the new questions after a pull.
-  await pullToRefresh(teacher, 'questions-list');
+  await wheelUpOver(teacher, 'questions-list');
   await visible(teacher, 'question-row-2').waitFor({ timeout: 20000 });
   await teacher.getByText('River of London?').waitFor();
   await shot(teacher, 'questions');
@@ -216,7 +209,7 @@ it('an employee writes three questions with bold text and a list, edits one and 
   await teacher.keyboard.type(' (India)');
   await visible(teacher, 'question-submit').click();
   await confirmAlert(teacher, 'Updated');
-  await pullToRefresh(teacher, 'questions-list');
+  await wheelUpOver(teacher, 'questions-list');
   await teacher.getByText('Holy river? (India)').waitFor({ timeout: 20000 });
 
   // Swiping the first row to the right uncovers its delete icon.

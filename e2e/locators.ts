@@ -3,6 +3,13 @@ import type { Page } from 'playwright-core';
 /** The first visible element of a test id (tab screens stay mounted behind the stack). */
 export const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
 
+/** The wheel turned upwards over the visible element of a test id: its pull to refresh, at the top of a scroll. */
+export async function wheelUpOver(page: Page, testId: string) {
+  const box = (await visible(page, testId).boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 300));
+  await page.mouse.wheel(0, -200);
+}
+
 /**
  * How the visible elements whose test id starts with `prefix` stand against the visible `frameId`
  * (a pager, a carousel): the frame's width, the ids of those inside it (by more than a pixel), and

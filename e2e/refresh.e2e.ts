@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { CONTENT_SEED } from '../server/app';
 import { startSession, type Session } from './harness';
 import { openLogin, submitLogin } from './loginForm';
-import { visible } from './locators';
+import { visible, wheelUpOver } from './locators';
 
 // Pull-to-refresh in the browser: the wheel turned upwards at the top of a scroll, or a finger
 // pulling down there, shows the indicator and runs the screen's own refresh rule (offline: the
@@ -28,12 +28,6 @@ async function signIn(page: Page) {
 function postHomework(title: string) {
   const rows = session.server.db.tables.homework;
   rows.push({ ...rows.find((row) => row.HWID === 1)!, HWID: 60, HWTitle: title });
-}
-
-async function wheelUpOver(page: Page, testId: string) {
-  const box = (await visible(page, testId).boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 300));
-  await page.mouse.wheel(0, -200);
 }
 
 it('the wheel at the top of the student home refreshes it: offline the toast, online the new homework', async () => {

@@ -77,6 +77,7 @@
  * - `renderToolbar()`: a top bar of its own (`AppToolbarIconTab`) instead of the back-arrow bar.
  * - `replyTaken(reply, rows, growth)`: more state to set with the rows of a taken reply (a sheet
  *   built from the rows, a title); not called for a refused reply whose rows are kept.
+ * - `readFailedState()`: more state to set when the newest read brought no answer (what it asked for).
  * - `listExtraData()`: what else the rows draw from (ticks kept apart from the rows).
  * - `renderOverlays()`: dialogs and blocking boxes drawn over the frame.
  * - `renderListView(props)`: the list drawn from the FlatList properties the base builds
@@ -269,7 +270,7 @@ export abstract class PagedListScreen<Row, S extends PagedListState = PagedListS
   private readFailed(error: unknown, tell?: () => void) {
     console.log('list: read failed', error);
     this.mayGrow = false;
-    this.setState(this.flags('loading', false));
+    this.setState({ ...this.flags('loading', false), ...this.readFailedState() } as S);
     tellFailedReadOf(this, tell);
   }
 
@@ -350,6 +351,10 @@ export abstract class PagedListScreen<Row, S extends PagedListState = PagedListS
   }
 
   protected replyTaken(_reply: ListReply, _rows: Row[], _growth: boolean): Partial<S> | null {
+    return null;
+  }
+
+  protected readFailedState(): Partial<S> | null {
     return null;
   }
 

@@ -181,15 +181,40 @@ describe('submitting', () => {
   it.each([
     ['the "Standard" placeholder', () => pick('standard-picker', 0), 'Please Select Standard'],
     ['a standard without divisions', () => pick('standard-picker', 2), 'Please Select Division'],
-    ['a failed load of another division', async () => { await pick('division-picker', 2); server.last(STORED).fail(); }, 'Please Select Division'],
     ['a dismissed date', () => pickDate(null), 'Please select date'],
-    ['another date whose load is refused', async () => { await pickDate(new Date(2023, 6, 6)); server.last(STORED).reply({ Success: false }); server.last(LIST).fail(); }, 'Please select date'],
   ])('after %s the old sheet is not submitted', async (_name, change, message) => {
     await openClass();
     await change();
     await pressSubmit();
     expect(view.getByText(message)).toBeTruthy();
     expect(server.to(SUBMIT)).toHaveLength(0);
+  });
+
+  it.each([
+    ['the first load failing', false, async () => server.last(STORED).fail()],
+    ['another division whose stored sheet fails', true, async () => { await pick('division-picker', 2); server.last(STORED).fail(); }],
+    ['another division answered with an empty body', true, async () => { await pick('division-picker', 2); server.last(STORED).reply(undefined); }],
+    ['another date whose class list fails after a refused stored sheet', true, async () => { await pickDate(new Date(2023, 6, 6)); server.last(STORED).reply({ Success: false }); server.last(LIST).fail(); }],
+  ])('after %s the check tells the failed read and sends nothing; a load that answers lets it send', async (_name, fromClass, fail) => {
+    if (fromClass) await openClass();
+    else {
+      await open();
+      await pickDate(day);
+      await pick('standard-picker', 1);
+    }
+    await fail();
+    (showToast as jest.Mock).mockClear();
+    await pressSubmit();
+    expect((showToast as jest.Mock).mock.calls).toEqual([['Something Went Wrong']]);
+    expect(view.queryByText('Warning')).toBeNull();
+    expect(server.to(SUBMIT)).toHaveLength(0);
+
+    // A pull loads the chosen class again; once it answers, its sheet is sent.
+    await view.UNSAFE_getByType(AttendanceEmployeeTabScreen).instance.onRefresh();
+    await settle();
+    server.last(STORED).reply({ Success: true, Result: stored([2]) });
+    await pressSubmit();
+    expect(server.to(SUBMIT)).toHaveLength(1);
   });
 
   it.each([

@@ -20,6 +20,7 @@ import type { AttendanceSheetRecord } from '../../network/records';
 import { connectUser } from '../../store/connect';
 import type { UserDataProps } from '../../store/currentUser';
 import { START_DATE } from '../../utils/startDate';
+import { tellFailedRead } from '../../utils/failedRead';
 import { showToast } from '../../utils/toast';
 import { SubmissionDateDialog } from '../homework/SubmissionDateDialog';
 import { PagedListScreen, type ListFailure, type ListReply, type ListSuccess, type PagedListState } from '../PagedListScreen';
@@ -27,7 +28,18 @@ import { AttendanceCheckBox } from './AttendanceCheckBox';
 import { ATTENDANCE_ROW_HEIGHT, AttendanceStudentItem } from './AttendanceStudentItem';
 import { SheetMarking, type SheetState } from './SheetMarking';
 import { allPresent, dayOf, loadedTitle, markAll, markedTitle, searchRows, stampRecords, type SheetDay } from './attendanceSheet';
-import { isChosen, requestClassSheet, sheetOfReply, sheetRows, submitProblem, type AttendanceRow, type LoadedSheet, type SheetReply } from './classSheet';
+import {
+  FAILED_READ,
+  isChosen,
+  requestClassSheet,
+  sheetOfReply,
+  sheetRows,
+  submitProblem,
+  type AttendanceRow,
+  type ClassDayTarget,
+  type LoadedSheet,
+  type SheetReply,
+} from './classSheet';
 
 const SEARCH_FIELDS = ['SDFirstName', 'SDLastName', 'SDFatherName'];
 /** The sheet's own offline toast. */
@@ -40,6 +52,8 @@ type State = PagedListState &
     allStudents: AttendanceRow[];
     isSelectAll: boolean;
     loaded: LoadedSheet | null;
+    /** The class and day of the newest load when it brought no answer. */
+    failedLoad: ClassDayTarget | null;
   };
 
 /** Members given in the constructor by the shared binders. */
@@ -48,14 +62,14 @@ export interface AttendanceEmployeeTabScreen extends StandardDivisionMembers {}
 /** A class's attendance for a day: the stored sheet (or the whole class present), marked and submitted. */
 export class AttendanceEmployeeTabScreen extends PagedListScreen<AttendanceRow, State> {
   private readonly marking = new SheetMarking<AttendanceSheetRecord, State>(this, 'SDID', t('attendance'), (sheet) => ({ isSelectAll: allPresent(sheet) }));
-  private target: SheetReply['target'] | null = null;
+  private target: ClassDayTarget | null = null;
   private readonly replies = new WeakMap<object, SheetReply>();
 
   constructor(props: UserDataProps) {
     super(
       props,
       { title: t('attendance'), rowsKey: 'students', PageSize: ALL_ROWS, grows: false, testID: 'attendance', rowHeight: ATTENDANCE_ROW_HEIGHT, windowSize: 5, search: { placeholder: 'Search' } },
-      { ...initialStandardDivisionState, ...SheetMarking.initialState(t('attendance')), allStudents: [], isSelectAll: true, loaded: null },
+      { ...initialStandardDivisionState, ...SheetMarking.initialState(t('attendance')), allStudents: [], isSelectAll: true, loaded: null, failedLoad: null },
     );
     bindStandardDivisionPicker(
       this as unknown as PickerHost,
@@ -113,8 +127,12 @@ export class AttendanceEmployeeTabScreen extends PagedListScreen<AttendanceRow, 
   protected replyTaken(reply: ListReply, rows: AttendanceRow[]): Partial<State> | null {
     const result = reply ? this.replies.get(reply) : undefined;
     if (!result) return null;
-    const sheet = sheetOfReply(result, rows);
+    const sheet = { ...sheetOfReply(result, rows), failedLoad: null };
     return sheet.loaded ? { ...sheet, title: loadedTitle(t('attendance'), rows.length) } : sheet;
+  }
+
+  protected readFailedState(): Partial<State> {
+    return { failedLoad: this.target };
   }
 
   /** Pull to refresh loads what a date or class pick loads: the stored sheet first. */
@@ -154,9 +172,10 @@ export class AttendanceEmployeeTabScreen extends PagedListScreen<AttendanceRow, 
 
   onAttendanceSubmit = () => {
     if (this.marking.busy) return;
-    const { selectedDate, SMID, DMID, loaded, attendanceSheets } = this.state;
-    const problem = submitProblem({ selectedDate, SMID, DMID, day: this.pickedDay(), loaded, sheetLength: attendanceSheets.length });
-    if (problem) showInformation(this, t('warning'), problem);
+    const { selectedDate, SMID, DMID, loaded, failedLoad, attendanceSheets } = this.state;
+    const problem = submitProblem({ selectedDate, SMID, DMID, day: this.pickedDay(), loaded, failed: failedLoad, sheetLength: attendanceSheets.length });
+    if (problem === FAILED_READ) tellFailedRead();
+    else if (problem) showInformation(this, t('warning'), problem);
     else showConfirmation(this, t('warning'), t('areYouSureYouWantToSubmit'), this.handelAttendanceSubmit);
   };
 

@@ -125,3 +125,77 @@ it('offline: a month change toasts and sends nothing; a pull to refresh shows th
   expect(screen().state.isRefreshing).toBe(false);
   expect(server.to(MONTH)).toHaveLength(1);
 });
+
+describe("the figures belong to the month shown", () => {
+  const before = new Date(startYear, startMonth - 2, 1);
+  const earlier = new Date(startYear, startMonth - 3, 1);
+  const asked = (date: Date) => ({ SDID: 103, Month: date.getMonth() + 1, Year: date.getFullYear() });
+  const keyIn = (date: Date, n: number) => dayKey(date.getFullYear(), date.getMonth() + 1, n);
+  const counts = (screen: () => any) => screen().state.chartData.map((slice: any) => slice.count);
+  const previousMonth = async () => {
+    fireEvent.press(view.getByTestId('attendance-calendar.header.leftArrow', hidden));
+    await settle();
+  };
+
+  /** The opening month answered with one absent and two present days. */
+  async function openWithFigures() {
+    const rendered = await open();
+    server.last(MONTH).reply({ Success: true, Result: [{ Date: day(3), Status: 'A' }, { Date: day(5), Status: 'P' }, { Date: day(6), Status: 'P' }] });
+    await settle();
+    expect(legend()).toEqual(['1 Absent', '2 Present', '0 Not Taken']);
+    (showToast as jest.Mock).mockClear();
+    return rendered;
+  }
+
+  it.each([
+    ['answered 500 or dropped', (call: any) => call.fail(), 'Something Went Wrong'],
+    ['answered with an empty body', (call: any) => call.reply(undefined), 'Something Went Wrong'],
+    ['answered without its rows', (call: any) => call.reply({ Success: true }), 'Something Went Wrong'],
+    ['made offline', null, 'Please Check your internet connection'],
+  ])('a month arrow %s: no pie and no marks under the new month, the toast; the next pull asks for the month shown', async (_case, answer, told) => {
+    const { screen } = await openWithFigures();
+    if (!answer) online.mockResolvedValue(false);
+    await previousMonth();
+    if (answer) answer(server.last(MONTH));
+    else expect(server.to(MONTH)).toHaveLength(1);
+    await settle();
+    expect((showToast as jest.Mock).mock.calls).toEqual([[told]]);
+    expect(view.queryByTestId('attendance-pie')).toBeNull();
+    expect(screen().state).toMatchObject({ markDates: {}, chartData: [], progressVisible: false, isRefreshing: false });
+
+    online.mockResolvedValue(true);
+    await run(() => screen().onRefresh());
+    expect(server.last(MONTH).body).toEqual(asked(before));
+    server.last(MONTH).reply({ Success: true, Result: [{ Date: keyIn(before, 2), Status: 'A' }] });
+    await settle();
+    expect(legend()).toEqual(['1 Absent', '0 Present', '0 Not Taken']);
+  });
+
+  it("a failed pull of a month reached by the arrow keeps that month's figures", async () => {
+    const { screen } = await openWithFigures();
+    await previousMonth();
+    server.last(MONTH).reply({ Success: true, Result: [{ Date: keyIn(before, 2), Status: 'P' }] });
+    await run(() => screen().onRefresh());
+    expect(server.last(MONTH).body).toEqual(asked(before));
+    server.last(MONTH).fail();
+    await settle();
+    expect(showToast).toHaveBeenCalledWith('Something Went Wrong');
+    expect(counts(screen)).toEqual([0, 1, 0]);
+    expect(Object.keys(screen().state.markDates)).toEqual([keyIn(before, 2)]);
+    expect(legend()).toEqual(['0 Absent', '1 Present', '0 Not Taken']);
+  });
+
+  it('a reply to a month left before it answered is drawn under no other month', async () => {
+    const { screen } = await openWithFigures();
+    await previousMonth();
+    const left = server.last(MONTH);
+    // The month before that is asked offline: nothing is sent, and the late reply counts no more.
+    online.mockResolvedValue(false);
+    await previousMonth();
+    left.reply({ Success: true, Result: [{ Date: keyIn(before, 2), Status: 'P' }] });
+    await settle();
+    expect(screen().state).toMatchObject({ month: earlier.getMonth() + 1, year: earlier.getFullYear(), markDates: {}, chartData: [] });
+    expect(view.queryByTestId('attendance-pie')).toBeNull();
+    expect(showToast).toHaveBeenCalledWith('Please Check your internet connection');
+  });
+});

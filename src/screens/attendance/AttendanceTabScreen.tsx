@@ -18,13 +18,14 @@ import { tellFailedRead } from '../../utils/failedRead';
 import { showToast } from '../../utils/toast';
 import { AttendanceCalendar } from './AttendanceCalendar';
 import { AttendancePie } from './AttendancePie';
-import { pieSlices, studentMarks, todayMarks, type MarkedDates, type PieSlice } from './attendanceMarks';
+import { monthKey, pieSlices, studentMarks, todayMarks, type MarkedDates, type PieSlice } from './attendanceMarks';
 import { RefreshControl } from '../../platform/RefreshControl';
 
 interface State extends AlertState {
   isEmployeeView: boolean;
   studentName: string;
   SDID: number | string | '';
+  /** The month shown (1-12) and its four-digit year. */
   month: number;
   year: number;
   markDates: MarkedDates;
@@ -46,6 +47,8 @@ export class AttendanceTabScreen extends AppComponent<UserDataProps, State> {
   showProgressVisible: () => void;
   onProgressRequestClose: () => void;
   private readonly reads = new ScreenReads(this);
+  /** The month the marks and the pie belong to: at first the opening month, whose only mark is today. */
+  private figuresMonth = monthKey(START_DATE.getMonth() + 1, START_DATE.getFullYear());
 
   constructor(props: UserDataProps) {
     super(props);
@@ -70,16 +73,24 @@ export class AttendanceTabScreen extends AppComponent<UserDataProps, State> {
     this.onProgressRequestClose = () => this.setState({ progressVisible: false });
 
     this.getAllAttendanceByStudent = async (SDID, month, year) => {
-      if (!(await isNetworkAvailable())) {
-        showToast(t('NoInternetMessage'));
-        return;
-      }
       const Month = month ?? START_DATE.getMonth() + 1;
       const Year = year ?? START_DATE.getFullYear();
-      const student = SDID !== undefined && SDID !== '' ? SDID : getCurrentUserData(this).SDID;
+      // The month asked is the month shown, sent or not; replies to earlier asks no longer count.
       const isLatest = this.reads.begin();
-      this.showProgressVisible();
       this.setState({ month: Month, year: Year });
+      this.figuresFor(Month, Year);
+      if (!(await isNetworkAvailable())) {
+        showToast(t('NoInternetMessage'));
+        this.setState({ progressVisible: false, isRefreshing: false });
+        return;
+      }
+      const student = SDID !== undefined && SDID !== '' ? SDID : getCurrentUserData(this).SDID;
+      this.showProgressVisible();
+      // What is shown stays: the figures of this month, or none when another month's went.
+      const failed = () => {
+        this.setState({ progressVisible: false, isRefreshing: false });
+        tellFailedRead();
+      };
       getAttendanceBySDIDMonthYear(
         student,
         Month,
@@ -87,20 +98,16 @@ export class AttendanceTabScreen extends AppComponent<UserDataProps, State> {
         (reply) => {
           if (!isLatest()) return;
           const month = readMonthReply(reply);
+          if (month.kind === 'unreadable') return failed();
           if (month.kind === 'rows') {
             this.setState({ progressVisible: false, markDates: studentMarks(month.rows), chartData: pieSlices(month.rows), isRefreshing: false });
-          } else if (month.kind === 'refused') {
-            this.setState({ progressVisible: false, markDates: {}, chartData: [], isRefreshing: false });
           } else {
-            this.setState({ progressVisible: false, isRefreshing: false });
-            tellFailedRead();
+            this.setState({ progressVisible: false, markDates: {}, chartData: [], isRefreshing: false });
           }
         },
         (error) => {
           console.log('attendance calendar: request failed', error);
-          if (!isLatest()) return;
-          this.setState({ progressVisible: false, isRefreshing: false });
-          tellFailedRead();
+          if (isLatest()) failed();
         },
       );
     };
@@ -123,6 +130,18 @@ export class AttendanceTabScreen extends AppComponent<UserDataProps, State> {
 
   componentWillUnmount() {
     this.reads.close();
+  }
+
+  /**
+   * The marks and the pie are those of `Month` from now on: another month's go at once, so that
+   * they are never drawn under it, whatever its read brings. A pull or the back arrow's refresh
+   * asks for the month they belong to and keeps them until its answer.
+   */
+  private figuresFor(Month: number, Year: number) {
+    const asked = monthKey(Month, Year);
+    if (asked === this.figuresMonth) return;
+    this.figuresMonth = asked;
+    this.setState({ markDates: {}, chartData: [] });
   }
 
   private onMonthChange = (month: number, year: number) => {

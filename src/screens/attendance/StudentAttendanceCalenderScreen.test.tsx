@@ -91,3 +91,17 @@ it('offline: nothing at the opening, a toast at a month change, the alert at a p
   expect(view.getByText('No Internet')).toBeTruthy();
   expect(server.calls).toHaveLength(0);
 });
+
+it('a pull after a month change made offline asks for the month shown', async () => {
+  const { screen } = await open();
+  server.last(MONTH).reply({ Success: true, Result: [] });
+  online.mockResolvedValue(false);
+  fireEvent.press(view.getByTestId('attendance-calendar.header.leftArrow', hidden));
+  await settle();
+  expect(showToast).toHaveBeenCalledWith('Please Check your internet connection');
+  online.mockResolvedValue(true);
+  await run(() => screen().onRefresh());
+  const before = new Date(startYear, startMonth - 2, 1);
+  expect(server.to(MONTH)).toHaveLength(2);
+  expect(server.last(MONTH).body).toMatchObject({ Month: before.getMonth() + 1, Year: before.getFullYear() });
+});

@@ -20,6 +20,7 @@ import { pressedDay, schoolMarks, todayMarks, type CalendarDay, type MarkedDates
 import { RefreshControl } from '../../platform/RefreshControl';
 
 interface State extends AlertState {
+  /** The month shown (1-12) and its four-digit year. */
   month: number;
   year: number;
   markDates: MarkedDates;
@@ -57,14 +58,15 @@ export class StudentAttendanceCalenderScreen extends AppComponent<UserDataProps,
     this.hideAwesomeAlert = this.hideAwsomeAlert;
 
     this.getAllAttendance = async (month, year) => {
+      const Month = month ?? START_DATE.getMonth() + 1;
+      const Year = year ?? START_DATE.getFullYear();
+      // The month asked is the month shown, sent or not: a pull asks for it.
+      this.setState({ month: Month, year: Year });
       if (!(await isNetworkAvailable())) {
         showToast(t('NoInternetMessage'));
         return;
       }
-      const Month = month ?? START_DATE.getMonth() + 1;
-      const Year = year ?? START_DATE.getFullYear();
       const isLatest = this.reads.begin();
-      this.setState({ month: Month, year: Year });
       getAllAttendanceSheetByYearMonth(
         Month,
         Year,

@@ -32,6 +32,11 @@ export function dayKey(year: number, month: number, day: number): string {
   return `${year}-${pad2(month)}-${pad2(day)}`;
 }
 
+/** The key of a month (1-12) of a four-digit year: "2023-03". */
+export function monthKey(month: number, year: number): string {
+  return `${year}-${pad2(month)}`;
+}
+
 /** The marks before any reply: today, marked and selected. */
 export function todayMarks(today: Date = new Date()): MarkedDates {
   return { [dayKey(today.getFullYear(), today.getMonth() + 1, today.getDate())]: { marked: true, selected: true } };

@@ -85,17 +85,27 @@ export interface SubmitCheck {
   DMID?: string | number | null;
   day: SheetDay | null;
   loaded: LoadedSheet | null;
+  /** The class and day of the newest load when it brought no answer; null after an answer. */
+  failed: ClassDayTarget | null;
   sheetLength: number;
 }
 
+/** The check's answer when the chosen class and day are those of a load that failed: it is told as a failed read. */
+export const FAILED_READ = 'the chosen sheet could not be read';
+
+const isTargetOf = (target: ClassDayTarget | null, SMID: unknown, DMID: unknown, day: SheetDay | null) =>
+  Boolean(target && target.SMID === String(SMID) && target.DMID === String(DMID) && sameDay(target.day, day));
+
 /**
  * Why the sheet may not be submitted, or null. The pickers and the date must still be those the
- * sheet was loaded for, and the sheet must hold the whole class.
+ * sheet was loaded for, and the sheet must hold the whole class. When the chosen class and day
+ * are not those of the sheet shown because their load failed, `FAILED_READ`.
  */
-export function submitProblem({ selectedDate, SMID, DMID, day, loaded, sheetLength }: SubmitCheck): string | null {
+export function submitProblem({ selectedDate, SMID, DMID, day, loaded, failed, sheetLength }: SubmitCheck): string | null {
   if (!selectedDate) return t('pleaseSelectDate');
   if (!isChosen(SMID)) return t('pleaseSelectStandard');
   if (!isChosen(DMID)) return t('pleaseSelectDivision');
+  if (!isTargetOf(loaded, SMID, DMID, day) && isTargetOf(failed, SMID, DMID, day)) return FAILED_READ;
   if (!loaded) return t('pleaseSelectDivision');
   if (loaded.SMID !== String(SMID)) return t('pleaseSelectStandard');
   if (loaded.DMID !== String(DMID)) return t('pleaseSelectDivision');
