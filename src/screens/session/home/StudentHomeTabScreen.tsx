@@ -16,9 +16,8 @@ import { getAllNotice, noticeRows, noticesForStandard } from '../../../network/n
 import type { StudentRecord } from '../../../network/records';
 import { LatestRequest } from '../../../network/paging';
 import { getStudentById } from '../../../network/students';
-import { readCallbacks } from '../../../utils/failedRead';
+import { readCallbacks, tellOfflineOf, type LoadTeller } from '../../../utils/failedRead';
 import { connectUser, getCurrentUserData, type UserDataProps } from '../../../store';
-import { showToast } from '../../../utils';
 import { studentMenu, type DashboardMenuItem } from './dashboardMenu';
 import { feesGateAlert } from './feesGate';
 import { HomeTabBase, initialHomeTabState, type HomeTabLook, type HomeTabState } from './HomeTabBase';
@@ -45,9 +44,9 @@ export class StudentHomeTabScreen extends HomeTabBase<State> {
   readonly mainMenu: DashboardMenuItem[] = studentMenu();
   showAwsomeAlert!: ShowAwsomeAlert;
   hideAwsomeAlert!: HideAwsomeAlert;
-  getIsDeletedCustomerStatus: (tell?: () => void) => Promise<void>;
-  getAllHomeWorks: (tell?: () => void) => void;
-  getAllNotices: (tell?: () => void) => Promise<void>;
+  getIsDeletedCustomerStatus: (tell?: LoadTeller) => Promise<void>;
+  getAllHomeWorks: (tell?: LoadTeller) => void;
+  getAllNotices: (tell?: LoadTeller) => Promise<void>;
   private readonly studentRequests = new LatestRequest();
 
   constructor(props: UserDataProps) {
@@ -59,7 +58,7 @@ export class StudentHomeTabScreen extends HomeTabBase<State> {
 
     this.getIsDeletedCustomerStatus = async (tell) => {
       if (!(await isNetworkAvailable())) {
-        showToast(t('NoInternetMessage'));
+        tellOfflineOf(this, tell);
         return;
       }
       const user = getCurrentUserData(this);
@@ -99,7 +98,7 @@ export class StudentHomeTabScreen extends HomeTabBase<State> {
 
     this.getAllNotices = async (tell) => {
       if (!(await isNetworkAvailable())) {
-        showToast(t('NoInternetMessage'));
+        tellOfflineOf(this, tell);
         return;
       }
       const user = getCurrentUserData(this);
@@ -131,7 +130,7 @@ export class StudentHomeTabScreen extends HomeTabBase<State> {
   }
 
   /** The record tells whether the student was signed out elsewhere and opens the fees gate. */
-  protected async beforeFirstLoad(tell: () => void) {
+  protected async beforeFirstLoad(tell: LoadTeller) {
     await this.getIsDeletedCustomerStatus(tell);
   }
 
