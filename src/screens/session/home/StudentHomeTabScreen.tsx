@@ -13,19 +13,20 @@ import { t } from '../../../i18n';
 import { getAllTodayHomeworkByStandardDivision, homeworkRows } from '../../../network/homework';
 import { isNetworkAvailable } from '../../../network/isNetworkAvailable';
 import { getAllNotice, noticeRows, noticesForStandard } from '../../../network/notices';
-import type { StudentRecord } from '../../../network/records';
+import { isRecord, type StudentRecord } from '../../../network/records';
 import { LatestRequest } from '../../../network/paging';
 import { getStudentById } from '../../../network/students';
 import { readCallbacks, tellOfflineOf, type LoadTeller } from '../../../utils/failedRead';
 import { connectUser, getCurrentUserData, type UserDataProps } from '../../../store';
 import { studentMenu, type DashboardMenuItem } from './dashboardMenu';
-import { feesGateAlert } from './feesGate';
+import { gateAlertOf, throughFeesGate } from './feesGate';
 import { HomeTabBase, initialHomeTabState, type HomeTabLook, type HomeTabState } from './HomeTabBase';
-import { showInformation } from '../../../components/alertState';
 
 type State = AlertState &
   HomeTabState & {
     student: StudentRecord | null;
+    /** The last read of the student's record brought no readable answer. */
+    studentReadFailed: boolean;
     isLoading: boolean;
   };
 
@@ -51,7 +52,7 @@ export class StudentHomeTabScreen extends HomeTabBase<State> {
 
   constructor(props: UserDataProps) {
     super(props);
-    this.state = { ...initialAlertState, ...initialHomeTabState, student: null, isLoading: false };
+    this.state = { ...initialAlertState, ...initialHomeTabState, student: null, studentReadFailed: false, isLoading: false };
     bindAlert(this);
     const stopLoading = () => this.setState({ isLoading: false, isRefreshing: false });
     const name = 'StudentHomeTabScreen';
@@ -68,14 +69,19 @@ export class StudentHomeTabScreen extends HomeTabBase<State> {
           name,
           tell,
           take: (reply) => {
+            this.setState({ studentReadFailed: false });
             if (reply.Success !== true) return;
-            const student = (reply.StudentResult as StudentRecord | undefined) ?? null;
+            const student = reply.StudentResult as StudentRecord;
             this.setState({ student });
-            if (student && isSignedOutOnServer(student)) {
+            if (isSignedOutOnServer(student)) {
               navigateToReplace(this, 'LoginScreen', undefined, { isForLogout: true });
             }
           },
-          failed: stopLoading,
+          unreadable: (reply) => reply.Success === true && !isRecord(reply.StudentResult),
+          failed: () => {
+            stopLoading();
+            this.setState({ studentReadFailed: true });
+          },
         }),
       );
     };
@@ -120,12 +126,10 @@ export class StudentHomeTabScreen extends HomeTabBase<State> {
     };
 
     this.onTilePress = (item) => {
-      const closed = feesGateAlert(item.screen, this.state.student);
-      if (closed) {
-        showInformation(this, t(closed.title), t(closed.message));
-        return;
-      }
-      navigateToPush(this, item.screen, item.navigationData);
+      const open = () => navigateToPush(this, item.screen, item.navigationData);
+      const closed = gateAlertOf(item.screen);
+      if (closed) throughFeesGate(this, this.state, closed, open);
+      else open();
     };
   }
 
