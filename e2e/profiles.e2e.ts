@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { startSession, type Session } from './harness';
-import { visible } from './locators';
+import { noteToasts, notedToasts, visible } from './locators';
 import { signIn, type Who } from './loginForm';
 
 // A profile's load tells one toast: a failed record read stands alone (its photo's absence is not
@@ -14,23 +14,6 @@ afterEach(() => session.close());
 
 const WRONG = 'Something Went Wrong';
 const OFFLINE = 'Please Check your internet connection';
-
-/** Starts noting the text of every toast that appears from now on. */
-async function noteToasts(page: Page) {
-  await page.evaluate(() => {
-    const seen: string[] = [];
-    (window as any).__toasts = seen;
-    const noted = new WeakSet<Node>();
-    new MutationObserver(() => {
-      document.querySelectorAll('[data-testid="toast"]').forEach((node) => {
-        if (noted.has(node)) return;
-        noted.add(node);
-        seen.push((node as HTMLElement).innerText);
-      });
-    }).observe(document.body, { childList: true, subtree: true });
-  });
-}
-const toasts = (page: Page): Promise<string[]> => page.evaluate(() => (window as any).__toasts);
 
 const PROFILES: { name: string; who: Who; record: string; photos: string; profile: string }[] = [
   { name: 'the student profile', who: 'meera', record: 'StudentApi/GetStudentById', photos: '**/Content/studentPhoto/**', profile: 'student-profile' },
@@ -56,7 +39,7 @@ describe.each(PROFILES)('$name', ({ who, record, photos, profile }) => {
     await visible(page, profile).waitFor();
     await page.getByText(WRONG).first().waitFor();
     await page.waitForTimeout(1500);
-    expect(await toasts(page)).toEqual([WRONG]);
+    expect(await notedToasts(page)).toEqual([WRONG]);
     expect((await session.requests()).filter((r) => r.endpoint === record).length).toBeGreaterThan(0);
   });
 });
@@ -70,6 +53,6 @@ it('the employee profile offline: only the offline toast', async () => {
   await visible(page, 'employee-profile').waitFor();
   await page.getByText(OFFLINE).first().waitFor({ timeout: 10000 });
   await page.waitForTimeout(1500);
-  expect(await toasts(page)).toEqual([OFFLINE]);
+  expect(await notedToasts(page)).toEqual([OFFLINE]);
   await context.setOffline(false);
 });
