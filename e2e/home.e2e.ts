@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { startSession, type Session } from './harness';
-import { openLogin, submitLogin } from './loginForm';
+import { noteToasts, notedToasts, visible } from './locators';
+import { LOGINS, openLogin, submitLogin } from './loginForm';
 
 let session: Session;
 beforeEach(async () => {
@@ -131,4 +132,50 @@ it('shows the profile with the photo from the content folder', async () => {
   await page.getByTestId('employee-profile').waitFor();
   await page.getByText('Vikram Mehta').waitFor();
   await page.getByTestId('profile-picture-photo').waitFor();
+});
+
+describe('a return to the student home offline tells the offline toast once, and nothing else', () => {
+  const OFFLINE = 'Please Check your internet connection';
+  const { username, password } = LOGINS.meera;
+
+  async function home(page: Page) {
+    await signIn(page, username, password);
+    await visible(page, 'homework-card-0').waitFor({ timeout: 15000 });
+    await visible(page, 'notice-card-0').waitFor();
+  }
+  async function toldOnce(page: Page) {
+    await page.getByText(OFFLINE).first().waitFor({ timeout: 10000 });
+    await page.waitForTimeout(1500);
+    expect(await notedToasts(page)).toEqual([OFFLINE]);
+  }
+
+  it.each([
+    ['the homework page', 'homework-card-0'],
+    ['the notice list', 'notice-strip-more'],
+  ])('left by its back arrow: %s', async (_name, opener) => {
+    const { page, context } = session;
+    await home(page);
+    await visible(page, opener).click();
+    await visible(page, 'toolbar-back').waitFor();
+    await page.waitForTimeout(500);
+    await noteToasts(page);
+    await context.setOffline(true);
+    await visible(page, 'toolbar-back').click();
+    await visibleTab(page, 'student-home').waitFor();
+    await toldOnce(page);
+    await context.setOffline(false);
+  });
+
+  it('back from another tab', async () => {
+    const { page, context } = session;
+    await home(page);
+    await page.getByTestId('tab-SettingsTabScreen').click();
+    await visibleTab(page, 'student-settings').waitFor();
+    await page.waitForTimeout(500);
+    await noteToasts(page);
+    await context.setOffline(true);
+    await page.getByTestId('tab-HomeTabScreen').click();
+    await toldOnce(page);
+    await context.setOffline(false);
+  });
 });

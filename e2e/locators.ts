@@ -29,3 +29,21 @@ export const framedBoxes = (page: Page, frameId: string, prefix: string) =>
     },
     { frameId, prefix },
   );
+
+/** Starts noting the text of every toast that appears from now on. */
+export async function noteToasts(page: Page) {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as any).__toasts = seen;
+    const noted = new WeakSet<Node>();
+    new MutationObserver(() => {
+      document.querySelectorAll('[data-testid="toast"]').forEach((node) => {
+        if (noted.has(node)) return;
+        noted.add(node);
+        seen.push((node as HTMLElement).innerText);
+      });
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+}
+/** The toasts noted since `noteToasts`, in order. */
+export const notedToasts = (page: Page): Promise<string[]> => page.evaluate(() => (window as any).__toasts);

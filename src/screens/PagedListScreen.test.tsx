@@ -216,6 +216,18 @@ it('only the newest request of an open screen tells of its failure', async () =>
   expect(toasts()).toEqual([]);
 });
 
+it('a list whose pull toasts offline says nothing offline on the refresh its back arrow runs', async () => {
+  TestList.options = { offline: { refresh: 'toast' } };
+  const { screen } = await open();
+  answer({ Success: true, Rows: rows(2) });
+  online.mockResolvedValue(false);
+  await refresh(screen);
+  expect(showToast).toHaveBeenCalledWith('Please Check your internet connection');
+  (showToast as jest.Mock).mockClear();
+  await run(() => screen().onGoBack());
+  expect(showToast).not.toHaveBeenCalled();
+});
+
 it.each([
   [20, 20, undefined, true],
   [19, 20, undefined, false],

@@ -108,7 +108,7 @@ import { LatestRequest, mayHaveMore, retrieveMore, type PagedState } from '../ne
 import type { ServerReply } from '../network/records';
 import type { UserDataProps } from '../store/currentUser';
 import { commonStyles, getTheme, width } from '../theme';
-import { isAnswer, tellFailedReadOf } from '../utils/failedRead';
+import { isAnswer, tellFailedReadOf, tellOfflineOf } from '../utils/failedRead';
 import { showToast } from '../utils/toast';
 import { RefreshControl } from '../platform/RefreshControl';
 
@@ -307,7 +307,7 @@ export abstract class PagedListScreen<Row, S extends PagedListState = PagedListS
     const rule = this.listOptions.offline.refresh;
     if (rule !== 'none' && !(await isNetworkAvailable())) {
       if (rule === 'alert') showInformation(this, t('NoInternetTitle'), t('NoInternetMessage'));
-      else showToast(t('NoInternetMessage'));
+      else tellOfflineOf(this);
       return;
     }
     this.loadList(this.listOptions.refreshShows);

@@ -1,5 +1,6 @@
 import { isClosing } from '../app/navigation';
 import { t } from '../i18n';
+import { isNetworkAvailable } from '../network/isNetworkAvailable';
 import type { LatestRequest } from '../network/paging';
 import type { ServerReply } from '../network/records';
 import { showToast } from './toast';
@@ -24,6 +25,13 @@ export function isAnswer<T>(reply: T | null | undefined): reply is T {
  */
 export function tellFailedReadOf(screen: object, tell: () => void = tellFailedRead): void {
   if (!isClosing(screen)) tell();
+}
+
+/** The offline toast of a screen's read (through the load's teller when given); quiet while the screen closes. */
+export function tellOfflineOf(screen: object, tell?: LoadTeller): void {
+  if (isClosing(screen)) return;
+  if (tell) tell.offline();
+  else showToast(t('NoInternetMessage'));
 }
 
 export interface ReadHandlers<R> {
@@ -93,14 +101,33 @@ export function formRecordRead<T>(
   return [success, failure];
 }
 
-/** For a load made of parallel reads: the first failure of the load tells, later ones stay quiet. */
-export function failedReadOnce(): () => void {
+/** The teller of one load: the first thing the load has to tell is told, later ones stay quiet. */
+export interface LoadTeller {
+  /** A read of the load failed: "Something Went Wrong", or the offline toast when the phone is offline by then. */
+  (): void;
+  /** The load found the phone offline. */
+  offline: () => void;
+}
+
+/**
+ * For a load made of parallel reads: one toast for the whole load. A read that fails while the
+ * phone is offline is told as offline, never as a server failure, and offline is told once.
+ */
+export function failedReadOnce(): LoadTeller {
   let told = false;
-  return () => {
-    if (told) return;
+  const first = () => {
+    if (told) return false;
     told = true;
-    tellFailedRead();
+    return true;
   };
+  const tell = (() => {
+    if (!first()) return;
+    void isNetworkAvailable().then((online) => (online ? tellFailedRead() : showToast(t('NoInternetMessage'))));
+  }) as LoadTeller;
+  tell.offline = () => {
+    if (first()) showToast(t('NoInternetMessage'));
+  };
+  return tell;
 }
 
 /**

@@ -11,6 +11,7 @@ import { connectUser } from '../../store/connect';
 import type { UserDataProps } from '../../store/currentUser';
 import { scheduleStoragePermissionRequests } from '../../utils/filePicking';
 import { showToast } from '../../utils/toast';
+import { tellOfflineOf } from '../../utils/failedRead';
 import { DiaryDetail, detailStyles } from './DiaryDetail';
 
 /** The student's page of one diary entry: its texts, its files to download and their pictures. */
@@ -25,7 +26,7 @@ export class DairyDetailScreenStudent extends DiaryDetail {
     this.onSwipeDown = () => this.setState({ imageFullView: false });
     this.onRefresh = async () => {
       if (!(await isNetworkAvailable())) {
-        showToast(t('NoInternetMessage'));
+        tellOfflineOf(this);
         return;
       }
       this.setState({ isRefreshing: true });

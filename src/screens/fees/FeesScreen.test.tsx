@@ -119,6 +119,7 @@ it.each([
   fees(server.last(FEES));
   others(server.last(STUDENT));
   others(server.last(DUES));
+  await settle();
   expect((showToast as jest.Mock).mock.calls).toEqual(Array(told).fill(['Something Went Wrong']));
   expect(value('TotalFees')).toBe('N/A');
   expect(value('SDScholarNo')).toBe('N/A');

@@ -13,7 +13,7 @@ import { ScreenReads } from '../../app/screenReads';
 import { connectUser } from '../../store/connect';
 import { getCurrentUserData, type UserDataProps } from '../../store/currentUser';
 import { commonStyles, getTheme, width } from '../../theme';
-import { tellFailedRead } from '../../utils/failedRead';
+import { tellFailedRead, tellOfflineOf } from '../../utils/failedRead';
 import { showToast } from '../../utils/toast';
 import { routeStudentId } from './feesSummary';
 import { FeesTransactionItem } from './FeesTransactionItem';
@@ -92,7 +92,7 @@ export class FeesTransactionScreen extends AppComponent<UserDataProps, State> {
     };
     this.onRefresh = async () => {
       if (!(await isNetworkAvailable())) {
-        showToast(t('NoInternetMessage'));
+        tellOfflineOf(this);
         return;
       }
       load(tabKind(this.state.selectedTab), this.state.SDID);

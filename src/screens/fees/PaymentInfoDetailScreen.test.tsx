@@ -113,6 +113,7 @@ it.each([
   await run(() => screen().onRefresh());
   payees(server.last(UPI));
   account(server.last(BANK));
+  await settle();
   expect((showToast as jest.Mock).mock.calls).toEqual(Array(told).fill(['Something Went Wrong']));
   if (shown === 'kept' || shown === 'bank') expect(view.getByText('App 1')).toBeTruthy();
   if (shown === 'kept') expect(view.getByText('Dunmoral Bank')).toBeTruthy();

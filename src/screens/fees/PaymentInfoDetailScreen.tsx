@@ -12,7 +12,7 @@ import { ScreenReads } from '../../app/screenReads';
 import { commonStyles, getTheme, onWindowResize } from '../../theme';
 import { downloadFile, initialDownloadState, type DownloadState } from '../../utils/downloadFile';
 import { requestStoragePermission, requestWriteStoragePermission, scheduleStoragePermissionRequests } from '../../utils/filePicking';
-import { failedReadOnce } from '../../utils/failedRead';
+import { failedReadOnce, type LoadTeller } from '../../utils/failedRead';
 import { showToast } from '../../utils/toast';
 import { FeesItem } from './FeesItem';
 import { IS_RTL, indexAtOffset, neighbourIndex, offsetOfIndex, pageSize, type PageSize } from './carousel';
@@ -49,8 +49,8 @@ async function online(): Promise<boolean> {
 /** How to pay the school: the UPI payees as cards with QR pictures, and the bank account; each can be copied. */
 export class PaymentInfoDetailScreen extends AppComponent<{}, State> {
   /** Each takes the teller of its load, so that a load of both reads tells one failure once. */
-  getPaymentInfo: (tellFailedRead?: () => void) => Promise<void>;
-  getAllUpiInfo: (tellFailedRead?: () => void) => Promise<void>;
+  getPaymentInfo: (tellFailedRead?: LoadTeller) => Promise<void>;
+  getAllUpiInfo: (tellFailedRead?: LoadTeller) => Promise<void>;
   onRefresh: () => Promise<void>;
   onPrevious: () => void;
   onNext: () => void;
@@ -75,7 +75,10 @@ export class PaymentInfoDetailScreen extends AppComponent<{}, State> {
      * without a body, like a failed request, keeps what the page shows and is told.
      */
     const read = (name: string, request: typeof getUPIInfos, take: (reply: ServerReply) => Partial<State>) => async (tellFailedRead = failedReadOnce()) => {
-      if (!(await online())) return;
+      if (!(await isNetworkAvailable())) {
+        tellFailedRead.offline();
+        return;
+      }
       const isLatest = this.reads.begin(name);
       request(
         (reply) => {

@@ -3,6 +3,7 @@ import { t } from '../../i18n';
 import { attachmentRows, type HomeworkAttachmentRecord } from '../../network/homeworkAttachments';
 import { isNetworkAvailable } from '../../network/isNetworkAvailable';
 import { showToast } from '../../utils/toast';
+import { tellOfflineOf } from '../../utils/failedRead';
 import { detailRows, HomeworkDetail, type DetailRow } from './HomeworkDetail';
 
 /** The read-only page of one homework, for students and employees alike. */
@@ -25,7 +26,7 @@ export class HomeWorkDetailScreen extends HomeworkDetail {
 
     this.onRefresh = async () => {
       if (!(await isNetworkAvailable())) {
-        showToast(t('NoInternetMessage'));
+        tellOfflineOf(this);
         return;
       }
       this.setState({ isRefreshing: true });

@@ -68,4 +68,13 @@ describe.each([
     server.last(FILES).fail();
     expect(told()).toBe(0);
   });
+
+  it('offline, the refresh its back arrow runs says nothing either: the screen below tells', async () => {
+    await open();
+    server.last(FILES).reply({ Success: true, HomeworkAttachmentResults: [] });
+    (isNetworkAvailable as jest.Mock).mockResolvedValue(false);
+    await act(async () => fireEvent.press(view.getByTestId('toolbar-back')));
+    await settle();
+    expect(showToast).not.toHaveBeenCalled();
+  });
 });

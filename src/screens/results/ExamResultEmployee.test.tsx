@@ -171,6 +171,7 @@ it('a term choice whose record and sheet both fail is told once', async () => {
   expect(server.to(SHEET)).toHaveLength(2);
   server.last(TERM).fail();
   server.last(SHEET).reply(undefined);
+  await settle();
   expect((showToast as jest.Mock).mock.calls).toEqual([['Something Went Wrong']]);
   expect(view.getByTestId('marks-row-0-marks').props.value).toBe('5');
 });

@@ -11,6 +11,7 @@ import { getCurrentUserData, type UserDataProps } from '../../store/currentUser'
 import { commonStyles } from '../../theme';
 import { initialDownloadState, runDownload, type DownloadState } from '../../utils/downloadFile';
 import { requestStoragePermission, requestWriteStoragePermission, scheduleStoragePermissionRequests } from '../../utils/filePicking';
+import { tellFailedReadOf } from '../../utils/failedRead';
 import { showToast } from '../../utils/toast';
 import { documentUrl, fetchPdfDocument, savedDocumentName, type StudentDocumentKind } from './studentDocument';
 
@@ -41,15 +42,11 @@ export abstract class StudentDocumentScreen extends AppComponent<UserDataProps, 
       showToast(t('NoInternetMessage'));
       return;
     }
-    try {
-      const sendData = await fetchPdfDocument(documentUrl(this.kind, this.SDID));
-      if (this.closed) return;
-      if (sendData) this.setState({ sendData });
-      else showToast(t(this.kind.failure));
-    } catch (error) {
-      console.log('student document: request failed', error);
-      if (!this.closed) showToast(t(this.kind.failure));
-    }
+    const read = await fetchPdfDocument(documentUrl(this.kind, this.SDID));
+    if (this.closed) return;
+    if (read === 'missing') showToast(t(this.kind.failure));
+    else if (read === 'failed') tellFailedReadOf(this);
+    else this.setState({ sendData: read.pdf });
   }
 
   componentWillUnmount() {

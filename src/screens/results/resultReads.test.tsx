@@ -50,6 +50,7 @@ describe('the answer review', () => {
     await open();
     server.last(ANSWERS).fail();
     server.last(SUBMISSION).reply(undefined);
+    await settle();
     expect(told()).toBe(1);
     expect(view.queryByTestId('app-loader')).toBeNull();
     expect(view.getByTestId('no-data-widget')).toBeTruthy();

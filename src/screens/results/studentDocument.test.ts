@@ -21,11 +21,11 @@ it.each([
 ])('a 200 reply typed %p is shown: %p', async (type, shown) => {
   reply(200, { 'content-type': type });
   const data = await fetchPdfDocument('http://school/Content/admitCard/1.pdf');
-  if (shown) expect(data).toBe(`data:application/pdf;base64,${Buffer.from(pdfBytes).toString('base64')}`);
-  else expect(data).toBeNull();
+  if (shown) expect(data).toEqual({ pdf: `data:application/pdf;base64,${Buffer.from(pdfBytes).toString('base64')}` });
+  else expect(data).toBe('failed');
 });
 
-it('gives nothing for a missing document', async () => {
+it('tells a missing document (4xx) from a failed read', async () => {
   reply(404, { 'content-type': 'application/pdf' });
-  expect(await fetchPdfDocument('http://school/x.pdf')).toBeNull();
+  expect(await fetchPdfDocument('http://school/x.pdf')).toBe('missing');
 });

@@ -23,16 +23,26 @@ export function savedDocumentName(kind: StudentDocumentKind, SDID: unknown): str
   return `${kind.savedAs}_${String(SDID)}.pdf`;
 }
 
+/** What a document read brought: the PDF as a data URL, a document the server says it has not (4xx), or no readable answer. */
+export type DocumentRead = { pdf: string } | 'missing' | 'failed';
+
 /**
- * Fetches a document as a PDF data URL. Only a 200 reply typed "application/pdf" (header names
- * and the type compared without case) counts; the data URL carries that fixed type, never the
- * server's text. Null for anything else.
+ * Fetches a document as a PDF. Only a 200 reply typed "application/pdf" (header names and the type
+ * compared without case) is the document; the data URL carries that fixed type, never the server's
+ * text. A 4xx says the document is not there; any other status, a failed request or a 200 reply
+ * that is no PDF is a failed read.
  */
-export async function fetchPdfDocument(url: string): Promise<string | null> {
-  const response = await fetch(url);
-  if (response.status !== 200) return null;
-  const type = (response.headers.get('content-type') ?? '').split(';')[0].trim().toLowerCase();
-  if (type !== 'application/pdf') return null;
-  const bytes = new Uint8Array(await response.arrayBuffer());
-  return `data:application/pdf;base64,${bytesToBase64(bytes)}`;
+export async function fetchPdfDocument(url: string): Promise<DocumentRead> {
+  try {
+    const response = await fetch(url);
+    if (response.status >= 400 && response.status < 500) return 'missing';
+    if (response.status !== 200) return 'failed';
+    const type = (response.headers.get('content-type') ?? '').split(';')[0].trim().toLowerCase();
+    if (type !== 'application/pdf') return 'failed';
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    return { pdf: `data:application/pdf;base64,${bytesToBase64(bytes)}` };
+  } catch (error) {
+    console.log('student document: request failed', error);
+    return 'failed';
+  }
 }

@@ -1,10 +1,9 @@
-import { t } from '../../../i18n';
 import { getAllHomeworkByEmployee, homeworkRows } from '../../../network/homework';
 import { isNetworkAvailable } from '../../../network/isNetworkAvailable';
 import { getAllNotice, noticeRows } from '../../../network/notices';
-import { readCallbacks } from '../../../utils/failedRead';
+import { readCallbacks, tellOfflineOf, type LoadTeller } from '../../../utils/failedRead';
 import { connectUser, getCurrentUserData, type UserDataProps } from '../../../store';
-import { allowScreenshot, showToast, startInternetConnection, stopInternetConnection } from '../../../utils';
+import { allowScreenshot, startInternetConnection, stopInternetConnection } from '../../../utils';
 import { employeeMenu, type DashboardMenuItem } from './dashboardMenu';
 import { HomeTabBase, initialHomeTabState, type HomeTabLook, type HomeTabState } from './HomeTabBase';
 
@@ -18,8 +17,8 @@ export class EmployeeHomeTabScreen extends HomeTabBase<HomeTabState> {
   };
   /** The tiles are filtered once, when the tab is built. */
   readonly mainMenu: DashboardMenuItem[] = employeeMenu();
-  getAllHomeWorks: (tell?: () => void) => Promise<void>;
-  getAllNotices: (tell?: () => void) => Promise<void>;
+  getAllHomeWorks: (tell?: LoadTeller) => Promise<void>;
+  getAllNotices: (tell?: LoadTeller) => Promise<void>;
 
   constructor(props: UserDataProps) {
     super(props);
@@ -36,7 +35,7 @@ export class EmployeeHomeTabScreen extends HomeTabBase<HomeTabState> {
 
     this.getAllHomeWorks = async (tell) => {
       if (!(await isNetworkAvailable())) {
-        showToast(t('NoInternetMessage'));
+        tellOfflineOf(this, tell);
         return;
       }
       const EDID = signedInEmployee();
@@ -56,7 +55,7 @@ export class EmployeeHomeTabScreen extends HomeTabBase<HomeTabState> {
 
     this.getAllNotices = async (tell) => {
       if (!(await isNetworkAvailable())) {
-        showToast(t('NoInternetMessage'));
+        tellOfflineOf(this, tell);
         return;
       }
       if (signedInEmployee() === null) return;

@@ -11,7 +11,7 @@ import type { HomeworkRecord, NoticeRecord } from '../../../network/records';
 import type { UserDataProps } from '../../../store';
 import { commonStyles } from '../../../theme';
 import { InAppUpdate, showToast } from '../../../utils';
-import { failedReadOnce } from '../../../utils/failedRead';
+import { failedReadOnce, type LoadTeller } from '../../../utils/failedRead';
 import { DashboardGrid } from './DashboardGrid';
 import type { DashboardMenuItem } from './dashboardMenu';
 import { onEachReturn } from './homeTabFocus';
@@ -39,10 +39,10 @@ export type HomeTabLook = { name: string; testID: string; bellRoute: RouteName; 
 export abstract class HomeTabBase<S extends HomeTabState> extends AppComponent<UserDataProps, S> {
   abstract readonly look: HomeTabLook;
   abstract readonly mainMenu: DashboardMenuItem[];
-  /** Each strip read takes the teller of its load: a load whose reads fail tells of it once. */
-  abstract getAllHomeWorks: (tell?: () => void) => void;
-  abstract getAllNotices: (tell?: () => void) => Promise<void>;
-  loadStrips: (tell?: () => void) => void;
+  /** Each strip read takes the teller of its load: a load tells once, offline or failed. */
+  abstract getAllHomeWorks: (tell?: LoadTeller) => void;
+  abstract getAllNotices: (tell?: LoadTeller) => Promise<void>;
+  loadStrips: (tell?: LoadTeller) => void;
   onRefresh: () => Promise<void>;
   onTilePress: (item: DashboardMenuItem) => void;
   protected unmounted = false;
@@ -72,7 +72,7 @@ export abstract class HomeTabBase<S extends HomeTabState> extends AppComponent<U
   protected whenOfflineAtFirst(): void {}
 
   /** Runs before the first load of the strips, as part of that load (`tell` is its teller). */
-  protected async beforeFirstLoad(_tell: () => void): Promise<void> {}
+  protected async beforeFirstLoad(_tell: LoadTeller): Promise<void> {}
 
   /** Whether the strips show their loading state. */
   protected stripsLoading(): boolean {

@@ -98,29 +98,42 @@ describe('fees gate of the Result and Online Exam tiles', () => {
     await settle();
   };
 
+  const WRONG = 'Something Went Wrong';
+  const wrongs = () => (showToast as jest.Mock).mock.calls.filter(([text]) => text === WRONG).length;
+
   it.each([
-    ['paid', { body: { Success: true, StudentResult: { ...RECORD, IsFeesPayed: true } } }, true],
-    ['unpaid', { body: { Success: true, StudentResult: { ...RECORD, IsFeesPayed: false } } }, false],
-    ['a failed reply', { status: 500, body: {} }, false],
-    ['Success false', { body: { Success: false } }, false],
-  ])('%s', async (_case, answer, open_) => {
+    ['paid', { body: { Success: true, StudentResult: { ...RECORD, IsFeesPayed: true } } }, 'open'],
+    ['not paid', { body: { Success: true, StudentResult: { ...RECORD, IsFeesPayed: false } } }, 'alert'],
+    ['Success false', { body: { Success: false } }, 'alert'],
+    ['a read answered 500', { status: 500, body: {} }, 'failed'],
+    ['a dropped read', { error: new TypeError('Network request failed') }, 'failed'],
+    ['a granted reply without the record', { body: { Success: true } }, 'failed'],
+  ])('%s', async (_case, answer, gate) => {
     server.answer('StudentApi/GetStudentById', answer);
     const { actions } = await open(null);
+    const toldAtLoad = wrongs();
     await press('StudentReportCardPDF');
-    if (open_) {
-      await press('ExamScreen');
+    await press('ExamScreen');
+    if (gate === 'open') {
       expect(actions()).toEqual([
         { how: 'push', name: 'StudentReportCardPDF', data: undefined, isForLogout: undefined },
         { how: 'push', name: 'ExamScreen', data: undefined, isForLogout: undefined },
       ]);
       return;
     }
-    expect(screen.getByText('Report Card is not generated Due to fees balance')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('app-alert-confirm'));
-    await press('ExamScreen');
-    expect(screen.getByText('You are not eligible to attend the exam due to fees balance.')).toBeTruthy();
-    expect(screen.getAllByText('Fees')).toHaveLength(2);
     expect(actions()).toEqual([]);
+    if (gate === 'failed') {
+      // Each press tells the failed read; no fees balance is claimed.
+      expect(wrongs() - toldAtLoad).toBe(2);
+      expect(screen.queryByText('Report Card is not generated Due to fees balance')).toBeNull();
+      expect(screen.queryByText('You are not eligible to attend the exam due to fees balance.')).toBeNull();
+      return;
+    }
+    expect(wrongs()).toBe(0);
+    expect(screen.getByText('You are not eligible to attend the exam due to fees balance.')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('app-alert-confirm'));
+    await press('StudentReportCardPDF');
+    expect(screen.getByText('Report Card is not generated Due to fees balance')).toBeTruthy();
   });
 
   it('stays closed until the record arrives, while the other tiles open', async () => {

@@ -13,20 +13,20 @@ import { t } from '../../../i18n';
 import { getAllTodayHomeworkByStandardDivision, homeworkRows } from '../../../network/homework';
 import { isNetworkAvailable } from '../../../network/isNetworkAvailable';
 import { getAllNotice, noticeRows, noticesForStandard } from '../../../network/notices';
-import type { StudentRecord } from '../../../network/records';
+import { isRecord, type StudentRecord } from '../../../network/records';
 import { LatestRequest } from '../../../network/paging';
 import { getStudentById } from '../../../network/students';
-import { readCallbacks } from '../../../utils/failedRead';
+import { readCallbacks, tellOfflineOf, type LoadTeller } from '../../../utils/failedRead';
 import { connectUser, getCurrentUserData, type UserDataProps } from '../../../store';
-import { showToast } from '../../../utils';
 import { studentMenu, type DashboardMenuItem } from './dashboardMenu';
-import { feesGateAlert } from './feesGate';
+import { gateAlertOf, throughFeesGate } from './feesGate';
 import { HomeTabBase, initialHomeTabState, type HomeTabLook, type HomeTabState } from './HomeTabBase';
-import { showInformation } from '../../../components/alertState';
 
 type State = AlertState &
   HomeTabState & {
     student: StudentRecord | null;
+    /** The last read of the student's record brought no readable answer. */
+    studentReadFailed: boolean;
     isLoading: boolean;
   };
 
@@ -45,21 +45,21 @@ export class StudentHomeTabScreen extends HomeTabBase<State> {
   readonly mainMenu: DashboardMenuItem[] = studentMenu();
   showAwsomeAlert!: ShowAwsomeAlert;
   hideAwsomeAlert!: HideAwsomeAlert;
-  getIsDeletedCustomerStatus: (tell?: () => void) => Promise<void>;
-  getAllHomeWorks: (tell?: () => void) => void;
-  getAllNotices: (tell?: () => void) => Promise<void>;
+  getIsDeletedCustomerStatus: (tell?: LoadTeller) => Promise<void>;
+  getAllHomeWorks: (tell?: LoadTeller) => void;
+  getAllNotices: (tell?: LoadTeller) => Promise<void>;
   private readonly studentRequests = new LatestRequest();
 
   constructor(props: UserDataProps) {
     super(props);
-    this.state = { ...initialAlertState, ...initialHomeTabState, student: null, isLoading: false };
+    this.state = { ...initialAlertState, ...initialHomeTabState, student: null, studentReadFailed: false, isLoading: false };
     bindAlert(this);
     const stopLoading = () => this.setState({ isLoading: false, isRefreshing: false });
     const name = 'StudentHomeTabScreen';
 
     this.getIsDeletedCustomerStatus = async (tell) => {
       if (!(await isNetworkAvailable())) {
-        showToast(t('NoInternetMessage'));
+        tellOfflineOf(this, tell);
         return;
       }
       const user = getCurrentUserData(this);
@@ -69,14 +69,19 @@ export class StudentHomeTabScreen extends HomeTabBase<State> {
           name,
           tell,
           take: (reply) => {
+            this.setState({ studentReadFailed: false });
             if (reply.Success !== true) return;
-            const student = (reply.StudentResult as StudentRecord | undefined) ?? null;
+            const student = reply.StudentResult as StudentRecord;
             this.setState({ student });
-            if (student && isSignedOutOnServer(student)) {
+            if (isSignedOutOnServer(student)) {
               navigateToReplace(this, 'LoginScreen', undefined, { isForLogout: true });
             }
           },
-          failed: stopLoading,
+          unreadable: (reply) => reply.Success === true && !isRecord(reply.StudentResult),
+          failed: () => {
+            stopLoading();
+            this.setState({ studentReadFailed: true });
+          },
         }),
       );
     };
@@ -99,7 +104,7 @@ export class StudentHomeTabScreen extends HomeTabBase<State> {
 
     this.getAllNotices = async (tell) => {
       if (!(await isNetworkAvailable())) {
-        showToast(t('NoInternetMessage'));
+        tellOfflineOf(this, tell);
         return;
       }
       const user = getCurrentUserData(this);
@@ -121,17 +126,15 @@ export class StudentHomeTabScreen extends HomeTabBase<State> {
     };
 
     this.onTilePress = (item) => {
-      const closed = feesGateAlert(item.screen, this.state.student);
-      if (closed) {
-        showInformation(this, t(closed.title), t(closed.message));
-        return;
-      }
-      navigateToPush(this, item.screen, item.navigationData);
+      const open = () => navigateToPush(this, item.screen, item.navigationData);
+      const closed = gateAlertOf(item.screen);
+      if (closed) throughFeesGate(this, this.state, closed, open);
+      else open();
     };
   }
 
   /** The record tells whether the student was signed out elsewhere and opens the fees gate. */
-  protected async beforeFirstLoad(tell: () => void) {
+  protected async beforeFirstLoad(tell: LoadTeller) {
     await this.getIsDeletedCustomerStatus(tell);
   }
 

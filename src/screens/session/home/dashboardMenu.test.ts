@@ -2,7 +2,7 @@ import { PERMISSION } from '../../../config/permissions';
 import * as master from '../../../network/masterData';
 import { json, scriptFetch } from '../../../network/testFetch';
 import { allEmployeeTiles, employeeMenu, studentMenu } from './dashboardMenu';
-import { feesGateAlert, isFeesPaid } from './feesGate';
+import { feesGate, gateAlertOf, isFeesPaid } from './feesGate';
 
 async function grant(names: string[]) {
   scriptFetch(json({ Success: true, Result: names.map((PermissionName) => ({ PermissionName })) }));
@@ -99,19 +99,24 @@ it('gives the student nine tiles in grid order, none with route data', () => {
 
 describe('fees gate', () => {
   it.each([
-    ['before the record arrives', null, false],
-    ['a record without the flag', { SDID: 1 }, false],
-    ['fees not paid', { IsFeesPayed: false }, false],
-    ['the flag as text', { IsFeesPayed: 'true' }, false],
-    ['fees paid', { IsFeesPayed: true }, true],
-  ])('%s', (_case, student, open) => {
-    expect(isFeesPaid(student as any)).toBe(open);
-    expect(feesGateAlert('StudentReportCardPDF', student as any)).toEqual(
-      open ? null : { title: 'result', message: 'reportCardIsNotGeneratedDueToFessBalance' },
-    );
-    expect(feesGateAlert('ExamScreen', student as any)).toEqual(open ? null : { title: 'fees', message: 'feesDue' });
+    ['before the record arrives', null, false, 'closed'],
+    ['a record without the flag', { SDID: 1 }, false, 'closed'],
+    ['fees not paid', { IsFeesPayed: false }, false, 'closed'],
+    ['the flag as text', { IsFeesPayed: 'true' }, false, 'closed'],
+    ['fees paid', { IsFeesPayed: true }, false, 'open'],
+    ['the record read failed', null, true, 'readFailed'],
+    ['a later read failed, the record that came says not paid', { IsFeesPayed: false }, true, 'closed'],
+    ['a later read failed, the record that came says paid', { IsFeesPayed: true }, true, 'open'],
+  ])('%s', (_case, student, studentReadFailed, gate) => {
+    expect(isFeesPaid(student as any)).toBe(gate === 'open');
+    expect(feesGate({ student: student as any, studentReadFailed })).toBe(gate);
+  });
+
+  it('guards Result and Online Exam, each with its alert, and no other tile', () => {
+    expect(gateAlertOf('StudentReportCardPDF')).toEqual({ title: 'result', message: 'reportCardIsNotGeneratedDueToFessBalance' });
+    expect(gateAlertOf('ExamScreen')).toEqual({ title: 'fees', message: 'feesDue' });
     for (const tile of studentMenu().filter((item) => !['StudentReportCardPDF', 'ExamScreen'].includes(item.screen))) {
-      expect(feesGateAlert(tile.screen, student as any)).toBeNull();
+      expect(gateAlertOf(tile.screen)).toBeNull();
     }
   });
 });

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import { showToast } from '../../../utils/toast';
-import { quietOnlineServer, type Answer, type FakeServer } from '../sessionTestKit';
+import { quietOnlineServer, setOnline, type Answer, type FakeServer } from '../sessionTestKit';
 import EmployeeHomeTabScreen from './EmployeeHomeTabScreen';
 import { renderTab, settle } from './homeTestKit';
 import StudentHomeTabScreen from './StudentHomeTabScreen';
@@ -43,6 +43,13 @@ const FAILURES: [string, Answer][] = [
   ['answered with an empty body', { raw: '' }],
   ['answered null', { raw: 'null' }],
 ];
+const DROPPED: Answer = { error: new TypeError('Network request failed') };
+/** A reload that meets a failing server, or a phone gone offline (whose requests, sent or not, get no reply). */
+const RELOAD_FAILURES: [string, boolean, Answer, string][] = [
+  ['the server failing', true, { status: 500, body: {} }, 'Something Went Wrong'],
+  ['offline', false, DROPPED, 'Please Check your internet connection'],
+];
+const toasts = () => (showToast as jest.Mock).mock.calls.map(([text]) => text);
 const told = () => (showToast as jest.Mock).mock.calls.filter(([text]) => text === 'Something Went Wrong').length;
 
 let server: FakeServer;
@@ -77,6 +84,21 @@ describe.each(TABS)('$name', ({ Screen, testID, user, reads }) => {
     act(() => emit('focus'));
     await settle();
     expect(told()).toBe(1);
+    expect(screen.getByText('Sports day')).toBeTruthy();
+    expect(screen.getByText('Number names')).toBeTruthy();
+  });
+
+  it.each(RELOAD_FAILURES)('a return to the tab with %s tells once, with the right words, and keeps the strips', async (_case, online, failure, words) => {
+    Object.entries(reads).forEach(([endpoint, body]) => server.answer(endpoint, { body }));
+    const { emit } = await open();
+    expect(toasts()).toEqual([]);
+    setOnline(online);
+    Object.keys(reads).forEach((endpoint) => server.answer(endpoint, failure));
+    act(() => emit('blur'));
+    act(() => emit('focus'));
+    await settle();
+    await settle();
+    expect(toasts()).toEqual([words]);
     expect(screen.getByText('Sports day')).toBeTruthy();
     expect(screen.getByText('Number names')).toBeTruthy();
   });

@@ -1,19 +1,18 @@
 import React from 'react';
 import { ScrollView, View } from 'react-native';
 import { AppComponent } from '../../../app/AppComponent';
-import { t } from '../../../i18n';
 import { isNetworkAvailable } from '../../../network/isNetworkAvailable';
 import type { EmployeeRecord } from '../../../network/records';
 import { LatestRequest } from '../../../network/paging';
 import { getEmployeeById } from '../../../network/users';
-import { profileRecordRead } from './profileRecord';
+import { loadProfilePhoto, profileRecordRead, type RecordOutcome } from './profileRecord';
 import { connectUser, getCurrentUserData, type UserDataProps } from '../../../store';
 import { commonStyles, height } from '../../../theme';
-import { contentUrl, showToast } from '../../../utils';
+import { contentUrl } from '../../../utils';
 import { ProfileHeader } from './ProfileHeader';
 import { ProfileItem } from './ProfileItem';
 import { shown } from './ProfileScreen';
-import { readPhoto } from './readPhoto';
+import { failedReadOnce, type LoadTeller } from '../../../utils/failedRead';
 
 type State = {
   userData: EmployeeRecord | null;
@@ -32,17 +31,17 @@ export const EMPLOYEE_PROFILE_ROWS: readonly { title: string; value: (e: Employe
 
 /** The signed-in employee's own profile. */
 export class EmployeeProfileScreen extends AppComponent<UserDataProps, State> {
-  getUserDetailById: () => void;
+  /** Reads the record (with no network test of its own); the outcome once it has answered. */
+  getUserDetailById: (tell?: LoadTeller) => Promise<RecordOutcome>;
   private readonly requests = new LatestRequest();
 
   constructor(props: UserDataProps) {
     super(props);
     this.state = { userData: null, contentType: '', sendData: '' };
-    this.getUserDetailById = () => {
-      getEmployeeById(
-        getCurrentUserData(this).EDID,
-        ...profileRecordRead<EmployeeRecord>(this, this.requests, 'EmployeeProfileScreen: employee', 'EmployeeResult', (userData) => this.setState({ userData })),
-      );
+    this.getUserDetailById = (tell = failedReadOnce()) => {
+      const read = profileRecordRead<EmployeeRecord>(this, this.requests, 'EmployeeProfileScreen: employee', 'EmployeeResult', (userData) => this.setState({ userData }), tell);
+      getEmployeeById(getCurrentUserData(this).EDID, ...read.callbacks);
+      return read.outcome;
     };
   }
 
@@ -50,21 +49,18 @@ export class EmployeeProfileScreen extends AppComponent<UserDataProps, State> {
     this.requests.begin();
   }
 
+  /** One load, one toast: the record's failure, else the photo's absence; offline only the offline toast. */
   async componentDidMount() {
-    this.getUserDetailById();
+    const tell = failedReadOnce();
+    const record = this.getUserDetailById(tell);
     if (!(await isNetworkAvailable())) {
-      showToast(t('NoInternetMessage'));
+      tell.offline();
       return;
     }
-    try {
-      const photo = await readPhoto(contentUrl('employeePhoto', `${getCurrentUserData(this).EDID}.jpg`));
+    await loadProfilePhoto(contentUrl('employeePhoto', `${getCurrentUserData(this).EDID}.jpg`), 'employeePhotoNotFound', record, (photo) => {
       this.setState({ contentType: photo.contentType });
       if (photo.dataUrl) this.setState({ sendData: photo.dataUrl });
-      else showToast(t('employeePhotoNotFound'));
-    } catch (error) {
-      console.log('EmployeeProfileScreen: photo read failed', error);
-      showToast(t('employeePhotoNotFound'));
-    }
+    });
   }
 
   render() {

@@ -7,13 +7,13 @@ import { isNetworkAvailable } from '../../../network/isNetworkAvailable';
 import type { StudentRecord } from '../../../network/records';
 import { LatestRequest } from '../../../network/paging';
 import { getStudentById } from '../../../network/students';
-import { profileRecordRead } from './profileRecord';
+import { loadProfilePhoto, profileRecordRead, type RecordOutcome } from './profileRecord';
 import { connectUser, getCurrentUserData, type UserDataProps } from '../../../store';
 import { commonStyles } from '../../../theme';
 import { contentUrl, showToast } from '../../../utils';
 import { ProfileHeader } from './ProfileHeader';
 import { ProfileItem } from './ProfileItem';
-import { readPhoto } from './readPhoto';
+import { failedReadOnce, type LoadTeller } from '../../../utils/failedRead';
 
 type State = {
   student: StudentRecord | null;
@@ -45,23 +45,23 @@ export const shown = (value: unknown) => (value === undefined || value === null 
 
 /** A student's profile: the signed-in student's own, or a student an employee opened from a class list. */
 export class ProfileScreen extends AppComponent<UserDataProps, State> {
-  getUserDetailById: (id?: number) => Promise<void>;
+  /** Reads the record: its read (whose outcome comes once it has answered), or null when nothing was asked (offline). */
+  getUserDetailById: (id?: number, tell?: LoadTeller) => Promise<{ outcome: Promise<RecordOutcome> } | null>;
   private readonly requests = new LatestRequest();
 
   constructor(props: UserDataProps) {
     super(props);
     this.state = { student: null, SDID: null, contentType: '', sendData: null };
 
-    this.getUserDetailById = async (id) => {
+    this.getUserDetailById = async (id, tell = failedReadOnce()) => {
       if (!(await isNetworkAvailable())) {
-        showToast(t('NoInternetMessage'));
-        return;
+        tell.offline();
+        return null;
       }
       const SDID = id ?? this.state.SDID ?? (getCurrentUserData(this).SDID as number);
-      getStudentById(
-        SDID,
-        ...profileRecordRead<StudentRecord>(this, this.requests, 'ProfileScreen: student', 'StudentResult', (student) => this.setState({ student })),
-      );
+      const read = profileRecordRead<StudentRecord>(this, this.requests, 'ProfileScreen: student', 'StudentResult', (student) => this.setState({ student }), tell);
+      getStudentById(SDID, ...read.callbacks);
+      return read;
     };
   }
 
@@ -69,32 +69,25 @@ export class ProfileScreen extends AppComponent<UserDataProps, State> {
     this.requests.begin();
   }
 
+  /** One load, one toast: the record's failure, else the photo's absence, or offline. */
   async componentDidMount() {
     if (!(await isNetworkAvailable())) {
       showToast(t('NoInternetMessage'));
       return;
     }
+    const tell = failedReadOnce();
     const routeStudent = getNavigationData<{ StudentDetailData?: StudentRecord }>(this)?.StudentDetailData;
-    if (routeStudent) {
-      this.setState({ SDID: routeStudent.SDID });
-      await this.getUserDetailById(routeStudent.SDID);
-    } else {
-      await this.getUserDetailById();
-    }
-    if (!(await isNetworkAvailable())) {
-      showToast(t('NoInternetMessage'));
+    if (routeStudent) this.setState({ SDID: routeStudent.SDID });
+    const read = await this.getUserDetailById(routeStudent?.SDID, tell);
+    if (!read || !(await isNetworkAvailable())) {
+      tell.offline();
       return;
     }
     const SDID = routeStudent ? routeStudent.SDID : getCurrentUserData(this).SDID;
-    try {
-      const photo = await readPhoto(contentUrl('studentPhoto', `${SDID}.jpg`));
+    await loadProfilePhoto(contentUrl('studentPhoto', `${SDID}.jpg`), 'studentPhotoNotFound', read.outcome, (photo) => {
       this.setState({ contentType: photo.contentType });
       if (photo.dataUrl) this.setState({ sendData: photo.dataUrl });
-      else showToast(t('studentPhotoNotFound'));
-    } catch (error) {
-      console.log('ProfileScreen: photo read failed', error);
-      showToast(t('studentPhotoNotFound'));
-    }
+    });
   }
 
   render() {

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { ROOT_CONTENT_URL } from '../../../config/constants';
 import { showToast } from '../../../utils/toast';
 import { renderTab, settle } from '../home/homeTestKit';
-import { quietOnlineServer, setOnline, type FakeServer } from '../sessionTestKit';
+import { quietOnlineServer, setOnline, type Answer, type FakeServer } from '../sessionTestKit';
 import EmployeeProfileScreen from './EmployeeProfileScreen';
 import ProfileScreen from './ProfileScreen';
 
@@ -149,5 +149,46 @@ describe('employee profile', () => {
     expect(server.endpoints()).toEqual(['UsersApi/GetEmployeeById']);
     expect(photoRequests).toEqual([]);
     expect(showToast).toHaveBeenCalledWith('Please Check your internet connection');
+  });
+});
+
+describe('one toast for a profile load', () => {
+  const toasts = () => (showToast as jest.Mock).mock.calls.map(([text]) => text);
+  const DROPPED: Answer = { error: new TypeError('Network request failed') };
+  const PROFILES = [
+    { name: 'the student profile', Screen: ProfileScreen, user: ASHA, record: 'StudentApi/GetStudentById', photo: 'studentPhoto/101.jpg', notFound: 'Student Photo Not Found' },
+    { name: 'the employee profile', Screen: EmployeeProfileScreen, user: { EDID: 201 }, record: 'UsersApi/GetEmployeeById', photo: 'employeePhoto/201.jpg', notFound: 'Employee Photo Not Found' },
+  ];
+  const CASES: [string, boolean, Answer | null, { status: number } | 'fail', string | null][] = [
+    ['the server failing (500)', true, { status: 500, body: {} }, { status: 500 }, 'Something Went Wrong'],
+    ['the server dropping every request', true, DROPPED, 'fail', 'Something Went Wrong'],
+    ['the record unreadable, no photo', true, { body: { Success: true } }, { status: 404 }, 'Something Went Wrong'],
+    ['offline', false, DROPPED, 'fail', 'Please Check your internet connection'],
+    ['the record come, no photo', true, null, { status: 404 }, 'not found'],
+    ['the record refused, no photo', true, { body: { Success: false } }, { status: 404 }, 'not found'],
+    ['the record and the photo come', true, null, { status: 200 }, null],
+  ];
+
+  describe.each(PROFILES)('$name', ({ Screen, user, record, photo, notFound }) => {
+    it.each(CASES)('with %s', async (_case, online, recordAnswer, photoAnswer, words) => {
+      setOnline(online);
+      if (recordAnswer) server.answer(record, recordAnswer);
+      photos[photo] = photoAnswer === 'fail' ? 'fail' : { ...photoAnswer, type: 'image/jpeg' };
+      await open(Screen, user);
+      const expected = words === 'not found' ? notFound : words;
+      expect(toasts()).toEqual(expected ? [expected] : []);
+    });
+
+    it('a photo missing before the record read fails: only the record\'s failure is told', async () => {
+      server.answer(record, { status: 500, body: {} });
+      const release = server.hold(record);
+      await open(Screen, user);
+      expect(photoRequests).toEqual([photo]);
+      expect(toasts()).toEqual([]);
+      release();
+      await settle();
+      await settle();
+      expect(toasts()).toEqual(['Something Went Wrong']);
+    });
   });
 });

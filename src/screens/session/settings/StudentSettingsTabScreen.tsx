@@ -3,19 +3,21 @@ import { navigateToPush } from '../../../app/navigation';
 import { initialAlertState, type AlertState } from '../../../components';
 import { t } from '../../../i18n';
 import { isNetworkAvailable } from '../../../network/isNetworkAvailable';
-import type { StudentRecord } from '../../../network/records';
+import { isRecord, type StudentRecord } from '../../../network/records';
 import { LatestRequest } from '../../../network/paging';
 import { getAllStudentByMobileNo, getStudentById } from '../../../network/students';
 import { failedReadOnce, readCallbacks, tellFailedRead, tellFailedReadOf } from '../../../utils/failedRead';
 import { connectUser, getCurrentUserData, type UserDataProps } from '../../../store';
 import { showToast } from '../../../utils';
-import { isFeesPaid } from '../home/feesGate';
+import { throughFeesGate } from '../home/feesGate';
 import { AppListItem } from './AppListItem';
 import { SettingsTabBase, type SettingsTabLook } from './SettingsTabBase';
 import { showInformation } from '../../../components/alertState';
 
 type State = AlertState & {
   student: StudentRecord | null;
+  /** The last read of the student's record brought no readable answer. */
+  studentReadFailed: boolean;
   showChangeAccount: boolean;
   StudentResults: StudentRecord[] | null;
   isRefreshing: boolean;
@@ -34,7 +36,7 @@ export class StudentSettingsTabScreen extends SettingsTabBase<UserDataProps, Sta
 
   constructor(props: UserDataProps) {
     super(props);
-    this.state = { ...initialAlertState, student: null, showChangeAccount: true, StudentResults: null, isRefreshing: false };
+    this.state = { ...initialAlertState, student: null, studentReadFailed: false, showChangeAccount: true, StudentResults: null, isRefreshing: false };
 
     this.getStudentBySDID = (tell) => {
       getStudentById(
@@ -42,8 +44,9 @@ export class StudentSettingsTabScreen extends SettingsTabBase<UserDataProps, Sta
         ...readCallbacks(this, this.studentRequests, {
           name: 'StudentSettingsTabScreen: student',
           tell,
-          take: (reply) => this.setState({ student: (reply.StudentResult as StudentRecord | undefined) ?? null, isRefreshing: false }),
-          failed: () => this.setState({ isRefreshing: false }),
+          take: (reply) => this.setState({ student: (reply.StudentResult as StudentRecord | undefined) ?? null, studentReadFailed: false, isRefreshing: false }),
+          unreadable: (reply) => reply.Success === true && !isRecord(reply.StudentResult),
+          failed: () => this.setState({ studentReadFailed: true, isRefreshing: false }),
         }),
       );
     };
@@ -71,13 +74,8 @@ export class StudentSettingsTabScreen extends SettingsTabBase<UserDataProps, Sta
       this.setState({ isRefreshing: false });
     };
 
-    this.openAdmitCard = () => {
-      if (isFeesPaid(this.state.student)) {
-        navigateToPush(this, 'StudentAdmitCardScreen');
-        return;
-      }
-      showInformation(this, t('admitCard'), t('admitCardIsNotGeneratedDueToFessBalance'));
-    };
+    this.openAdmitCard = () =>
+      throughFeesGate(this, this.state, { title: 'admitCard', message: 'admitCardIsNotGeneratedDueToFessBalance' }, () => navigateToPush(this, 'StudentAdmitCardScreen'));
   }
 
   async componentDidMount() {

@@ -74,20 +74,21 @@ describe('student settings', () => {
   });
 
   it.each([
-    ['paid', { body: { Success: true, StudentResult: { ...ASHA, IsFeesPayed: true } } }, true],
-    ['unpaid', { body: { Success: true, StudentResult: { ...ASHA, IsFeesPayed: false } } }, false],
-    ['no record', { body: { Success: false } }, false],
-    ['a failed request', { error: new Error('down') }, false],
-  ])('admit card when %s', async (_case, answer, open) => {
+    ['paid', { body: { Success: true, StudentResult: { ...ASHA, IsFeesPayed: true } } }, 'open'],
+    ['not paid', { body: { Success: true, StudentResult: { ...ASHA, IsFeesPayed: false } } }, 'alert'],
+    ['no record (Success false)', { body: { Success: false } }, 'alert'],
+    ['a failed request', { error: new Error('down') }, 'failed'],
+    ['a read answered 500', { status: 500, body: {} }, 'failed'],
+  ])('admit card when %s', async (_case, answer, gate) => {
     server.answer('StudentApi/GetStudentById', answer);
     const { actions } = await openStudent();
+    (showToast as jest.Mock).mockClear();
     fireEvent.press(screen.getByTestId('settings-admitCard'));
-    if (open) {
-      expect(actions()).toEqual([expect.objectContaining({ name: 'StudentAdmitCardScreen', data: undefined })]);
-    } else {
-      expect(screen.getByText('Admit Card is not generated Due to fees balance')).toBeTruthy();
-      expect(actions()).toEqual([]);
-    }
+    await settle();
+    if (gate === 'open') expect(actions()).toEqual([expect.objectContaining({ name: 'StudentAdmitCardScreen', data: undefined })]);
+    else expect(actions()).toEqual([]);
+    expect(screen.queryByText('Admit Card is not generated Due to fees balance') !== null).toBe(gate === 'alert');
+    expect((showToast as jest.Mock).mock.calls).toEqual(gate === 'failed' ? [['Something Went Wrong']] : []);
   });
 
   it('keeps the admit card closed before the record arrives', async () => {
