@@ -25,8 +25,9 @@ export const LIMITS = {
    * The files of all forms being received at once, waiting in the private folder until their
    * forms are accepted: two full forms side by side (a teacher's scanned papers while another's
    * arrive), far beyond what the school's few writers send together, so that many held-open
-   * sends cannot fill the disk. It is never below one full form (`formSize`). A form that would
-   * pass it is answered 503 and nothing of it is kept.
+   * sends cannot fill the disk. It counts as at least one full form (`formSize`), so that any form
+   * within the other limits can arrive while nothing else does. A form that would pass it is
+   * answered 503 and nothing of it is kept.
    */
   stagedSize: 100 * MB,
   /** Text fields in one form: the longest form, the offline exam, sends 14. */

@@ -178,7 +178,7 @@ function stagingMeter(file: string, form: { bytes: number }, staged: StagedBytes
         staged.total += chunk.length;
       }
       if (form.bytes > limits.formSize) done(new RequestRefusal(413, `The files of a form may hold up to ${sizeText(limits.formSize)} together`));
-      else if (staged.total > limits.stagedSize) done(new RequestRefusal(503, 'The server is receiving too many files at once; please try again later'));
+      else if (staged.total > Math.max(limits.stagedSize, limits.formSize)) done(new RequestRefusal(503, 'The server is receiving too many files at once; please try again later'));
       else done(null, chunk);
     },
   });
