@@ -1,4 +1,6 @@
 import { readFileSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
@@ -257,4 +259,39 @@ it('a notice whose attachment name holds half an emoji opens, shows and download
   await visible(page, 'toolbar-back').click();
   await visible(page, 'notice-list').getByText('Annual day', { exact: true }).click();
   await page.locator('text="The annual day is celebrated on the 20th. All are welcome." >> visible=true').first().waitFor();
+});
+
+it("a page of another site that posts notice forms to the server stores no notice", async () => {
+  const { page, baseUrl } = session;
+  const endpoint = new URL('api/v1/NoticeApi/createNotice', baseUrl).href;
+  const fields = { NTID: 'null', NTTitle: 'Holiday tomorrow', NTToDate: '', NTFromDate: '', SMID: '0', DMID: '0', EDID: '201', NTDescription: 'School is closed.', UIUsername: 'null', IsActive: 'true' };
+  const inputs = Object.entries(fields).map(([name, value]) => `<input name="${name}" value="${value}">`).join('');
+  // A script posts the form with a picture (no preflight is needed), then the page's own form sends itself.
+  const html = `<!doctype html><body>
+    <form method="post" enctype="multipart/form-data" action="${endpoint}">${inputs}</form>
+    <script>
+      const form = new FormData();
+      form.append('photos', new Blob(['picture'], { type: 'image/png' }), 'holiday.png');
+      for (const [name, value] of Object.entries(${JSON.stringify(fields)})) form.append(name, value);
+      fetch('${endpoint}', { method: 'POST', mode: 'no-cors', body: form }).finally(() => document.forms[0].submit());
+    </script></body>`;
+  const foreign = createServer((_request, response) => response.writeHead(200, { 'content-type': 'text/html' }).end(html));
+  await new Promise<void>((resolve) => foreign.listen(0, '127.0.0.1', resolve));
+  try {
+    const answers: number[] = [];
+    page.on('response', (response) => response.url() === endpoint && answers.push(response.status()));
+    await page.goto(`http://127.0.0.1:${(foreign.address() as AddressInfo).port}/`);
+    await page.waitForURL(endpoint);
+    await page.getByText('"Success":false').waitFor();
+    expect(answers).toEqual([403, 403]);
+  } finally {
+    foreign.close();
+  }
+  expect(await requests('NoticeApi/createNotice')).toEqual([]);
+  const listed = await fetch(new URL('api/v1/NoticeApi/GetAllNotice', baseUrl), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ SearchQry: 'Holiday tomorrow', PageIndex: 1, PageSize: -1, SMID: 0 }),
+  });
+  expect((await listed.json()).NoticeResults).toEqual([]);
 });

@@ -1,10 +1,14 @@
 import { cpSync, existsSync, mkdirSync, rmSync } from 'node:fs';
+import { STATUS_CODES } from 'node:http';
+import type { Socket } from 'node:net';
 import path from 'node:path';
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import { createApiRouter } from './api';
+import { serveFolder } from './contentFiles';
 import { CONTROLLERS } from './controllers';
+import { refuseCrossSiteWrites } from './crossSite';
 import { UPI_QR_FOLDER } from './controllers/paymentInfo';
 import { createSchoolData, type SchoolData } from './db';
 import { createFaultControl } from './faults';
@@ -20,7 +24,7 @@ export interface ServerOptions {
   /** Adds the test-only fault control and request log. */
   testControl?: boolean;
   logger?: boolean;
-  /** One other origin whose pages may call the server from a browser (none when absent). */
+  /** One other origin whose pages may call the server from a browser, and post to it (none when absent). */
   allowedOrigin?: string;
   /** Other figures than `LIMITS` (for tests). */
   limits?: Partial<typeof LIMITS>;
@@ -51,17 +55,40 @@ function addSafetyHeaders(app: FastifyInstance): void {
   });
 }
 
+const refusalText = (status: number) =>
+  status === 413 ? 'The request is over a limit of the server' : status === 500 ? 'Internal error' : status === 503 ? 'The server is busy' : 'The request could not be read';
+
 /** A request refused as sent is answered with its status as `{Success: false, Message}`; a fault of the server as 500. */
 function answerRefusals(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError | RequestRefusal, request, reply) => {
-    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    const status = error instanceof RequestRefusal ? error.statusCode : error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
     if (status === 500) request.log.error(error);
-    // A sender over a limit is not read any further.
-    if (status === 413) reply.header('connection', 'close');
-    const Message =
-      error instanceof RequestRefusal ? error.message : status === 413 ? 'The request is over a limit of the server' : status === 500 ? 'Internal error' : 'The request could not be read';
-    return reply.code(status).send({ Success: false, Message });
+    // A sender over a limit, or arriving while the server is full, is not read any further.
+    if (status === 413 || status === 503) reply.header('connection', 'close');
+    return reply.code(status).send({ Success: false, Message: error instanceof RequestRefusal ? error.message : refusalText(status) });
   });
+}
+
+/**
+ * What the HTTP layer refuses before any route sees it (a request whose time ran out, headers
+ * too large, an unreadable request) is answered as `{Success: false, Message}` too, and its
+ * connection closed.
+ */
+function answerClientError(error: NodeJS.ErrnoException, socket: Socket): void {
+  // A connection reset by its sender has no one to answer.
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const [status, Message] =
+    error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+      ? [408, 'The request took too long to arrive']
+      : error.code === 'HPE_HEADER_OVERFLOW'
+        ? [431, 'The request headers are too large']
+        : [400, refusalText(400)];
+  const body = JSON.stringify({ Success: false, Message });
+  if (socket.writable) {
+    const head = [`HTTP/1.1 ${status} ${STATUS_CODES[status]}`, 'Content-Type: application/json; charset=utf-8', `Content-Length: ${Buffer.byteLength(body)}`, 'X-Content-Type-Options: nosniff', 'Connection: close'];
+    socket.write(`${head.join('\r\n')}\r\n\r\n${body}`);
+  }
+  socket.destroy(error);
 }
 
 /** Lays out a fresh content folder from the committed seed files. */
@@ -81,11 +108,18 @@ export async function buildServer(options: ServerOptions = {}): Promise<SchoolSe
     bodyLimit: limits.jsonBody,
     requestTimeout: limits.requestTimeout,
     connectionTimeout: limits.idleTimeout,
+    // Requests are checked against their time-out this often (Node's default is 30 s); the headers'
+    // own time-out (Node's 60 s) may not pass the whole request's, or the request's never fires.
+    http: { connectionsCheckingInterval: Math.min(30_000, limits.requestTimeout), headersTimeout: Math.min(60_000, limits.requestTimeout) },
+    clientErrorHandler: answerClientError,
+    // An address that cannot be decoded.
+    frameworkErrors: (_error, _request, reply) => (reply as FastifyReply).code(400).send({ Success: false, Message: refusalText(400) }),
   });
 
   // The browser build calls the server that serves it, and the phone app is no browser: no other
   // origin is granted unless a school names one.
   if (options.allowedOrigin) await app.register(cors, { origin: options.allowedOrigin });
+  refuseCrossSiteWrites(app, options.allowedOrigin);
   await setUpUploads(app, contentDir, limits);
   addSafetyHeaders(app);
   answerRefusals(app);
@@ -95,9 +129,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<SchoolSe
   const api = createApiRouter(app, faults);
   for (const register of CONTROLLERS) register(api, db);
 
-  await app.register(fastifyStatic, { root: contentDir, prefix: '/Content/', decorateReply: false, index: false });
+  await serveFolder(app, '/Content/', contentDir);
   // The UPI QR pictures are shown from the server root and saved from under Content/.
-  await app.register(fastifyStatic, { root: path.join(contentDir, UPI_QR_FOLDER), prefix: `/${UPI_QR_FOLDER}/`, decorateReply: false, index: false });
+  await serveFolder(app, `/${UPI_QR_FOLDER}/`, path.join(contentDir, UPI_QR_FOLDER));
 
   const webDir = options.webDir ? path.resolve(options.webDir) : undefined;
   const hasWeb = Boolean(webDir && existsSync(path.join(webDir, 'index.html')));

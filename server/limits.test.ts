@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { Readable } from 'node:stream';
 import { buildServer, type SchoolServer } from './app';
-import { formBody, listing, noticeFields, type FormPart } from './testKit';
+import { formBody, listing, noticeFields, rawPost, until, type FormPart } from './testKit';
 import { uploadStagingDir } from './uploads';
 
 // Small figures, so that each limit is reached with a few bytes.
@@ -76,5 +76,23 @@ describe('bodies the server cannot read', () => {
     expect(reply.json()).toEqual({ Success: false, Message: expect.any(String) });
     expect(listing(noticeFolder())).toEqual(before);
     expect(readdirSync(uploadStagingDir(server.app))).toEqual([]);
+  });
+});
+
+describe('a request whose time runs out', () => {
+  it('is answered 408 as a failed reply, and nothing of it is kept', async () => {
+    const slow = await buildServer({ contentDir: mkdtempSync(path.join(os.tmpdir(), 'content-')), limits: { requestTimeout: 300 } });
+    try {
+      const address = await slow.app.listen({ port: 0, host: '127.0.0.1' });
+      const body = await formBody([file(400), ...noticeFields()]);
+      // A body sent in part, and never finished.
+      const answer = await rawPost(address, '/api/v1/NoticeApi/createNotice', body, 200).answer;
+      expect(answer).toMatch(/^HTTP\/1\.1 408 /);
+      expect(JSON.parse(answer.slice(answer.indexOf('\r\n\r\n') + 4))).toEqual({ Success: false, Message: expect.any(String) });
+      await until(() => readdirSync(uploadStagingDir(slow.app)).length === 0);
+      expect(listing(path.join(slow.contentDir, 'Notice'))).toEqual(listing(noticeFolder()));
+    } finally {
+      await slow.app.close();
+    }
   });
 });

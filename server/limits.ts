@@ -1,8 +1,9 @@
 const MB = 1024 * 1024;
 
 /**
- * What the server accepts from one request, sized to the largest bodies the app sends. Anything
- * over a limit is answered 413, and nothing of it is kept.
+ * What the server accepts from one request, sized to the largest bodies the app sends (and, in
+ * `stagedSize`, from all requests at once). Anything over a limit is answered 413 (503 for
+ * `stagedSize`), and nothing of it is kept.
  */
 export const LIMITS = {
   /**
@@ -20,6 +21,15 @@ export const LIMITS = {
   files: 20,
   /** The files of one form together: two scanned PDFs at the file limit with some pages besides. */
   formSize: 50 * MB,
+  /**
+   * The files of all forms being received at once, waiting in the private folder until their
+   * forms are accepted: two full forms side by side (a teacher's scanned papers while another's
+   * arrive), far beyond what the school's few writers send together, so that many held-open
+   * sends cannot fill the disk. It counts as at least one full form (`formSize`), so that any form
+   * within the other limits can arrive while nothing else does. A form that would pass it is
+   * answered 503 and nothing of it is kept.
+   */
+  stagedSize: 100 * MB,
   /** Text fields in one form: the longest form, the offline exam, sends 14. */
   fields: 30,
   /**

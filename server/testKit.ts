@@ -1,5 +1,15 @@
 import { existsSync, readdirSync } from 'node:fs';
+import { connect, type Socket } from 'node:net';
 import type { SchoolServer } from './app';
+
+/** Every upload of the app: its endpoint, the content folder its files are served from, its file part. */
+export const UPLOADS = [
+  ['NoticeApi/createNotice', 'Notice', 'photos'],
+  ['HomeworkApi/createHomework', 'homeworkAttachment', 'photos'],
+  ['DairyApi/createDairy', 'Dairy', 'DRAttachment'],
+  ['ExamApi/createOfflineExam', 'QPaper', 'photos'],
+  ['ExamApi/uploadAnswerSheetOnlyFile', 'APaper', 'photos'],
+] as const;
 
 /** A text part, or a file part with its bytes, name and type. */
 export type FormPart = [name: string, value: string] | [name: string, content: Buffer, fileName: string, type: string];
@@ -53,3 +63,24 @@ export async function until(check: () => boolean, ms = 3000): Promise<void> {
 
 /** The names in a folder, sorted; none when it does not exist. */
 export const listing = (folder: string): string[] => (existsSync(folder) ? readdirSync(folder).sort() : []);
+
+/** A request written by hand on a socket of its own, to end, reset or hold open at any byte. */
+export interface RawRequest {
+  socket: Socket;
+  /** Resolves once the socket has closed, with everything the server answered. */
+  answer: Promise<string>;
+}
+
+/** Opens a socket to `address` ("http://host:port") and writes a POST of `body` to `url`, given `upTo` bytes of it (all by default). */
+export function rawPost(address: string, url: string, body: { payload: Buffer; contentType: string }, upTo = body.payload.length, headers: Record<string, string> = {}): RawRequest {
+  const { hostname, port } = new URL(address);
+  const socket = connect(Number(port), hostname);
+  socket.on('error', () => undefined);
+  const received: Buffer[] = [];
+  socket.on('data', (chunk: Buffer) => received.push(chunk));
+  const answer = new Promise<string>((resolve) => socket.once('close', () => resolve(Buffer.concat(received).toString())));
+  const head = { host: `${hostname}:${port}`, 'content-type': body.contentType, 'content-length': String(body.payload.length), ...headers };
+  socket.write(`POST ${url} HTTP/1.1\r\n${Object.entries(head).map(([name, value]) => `${name}: ${value}\r\n`).join('')}\r\n`);
+  socket.write(body.payload.subarray(0, upTo));
+  return { socket, answer };
+}
