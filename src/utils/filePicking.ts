@@ -126,6 +126,12 @@ async function cropPicture({ ImageManipulator, SaveFormat }: Pickers, asset: Ima
   };
 }
 
+/** The picked pictures cut, with the libraries asked for after the pick; null when nothing was picked or they did not arrive (told). */
+async function cutPictures(assets: ImagePicker.ImagePickerAsset[] | null): Promise<PickedFile[] | null> {
+  const pickers = assets && (await pickersOrTell());
+  return assets && pickers ? Promise.all(assets.map((asset) => cropPicture(pickers, asset))) : null;
+}
+
 function documentEntry(asset: DocumentPicker.DocumentPickerAsset): PickedFile {
   return { path: asset.uri, type: asset.mimeType ?? '', name: asset.name, size: asset.size ?? 0 };
 }
@@ -142,11 +148,9 @@ export function bindFilePicking<T extends FilePickingHost>(screen: T): T & FileP
   form._pickImage = () => {
     const chosen = pressFileChooser?.pictures({ multiple: true });
     picked(chosen, ({ ImagePicker }) => ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], allowsMultipleSelection: true }))
-      .then(async (assets) => {
-        const pickers = assets && (await pickersOrTell());
-        if (!assets || !pickers) return;
-        const pictures = await Promise.all(assets.map((asset) => cropPicture(pickers, asset)));
-        screen.setState({ selectedImages: pictures, visible: false });
+      .then(cutPictures)
+      .then((pictures) => {
+        if (pictures) screen.setState({ selectedImages: pictures, visible: false });
       })
       .catch((error) => console.log(`${TAG}: gallery failed`, error));
   };
@@ -175,11 +179,9 @@ export function bindFilePicking<T extends FilePickingHost>(screen: T): T & FileP
       }
       return ImagePicker.launchCameraAsync({ mediaTypes: ['images'], allowsEditing: true, aspect: [3, 4] });
     })
-      .then(async (assets) => {
-        const pickers = assets && (await pickersOrTell());
-        if (!assets || !pickers) return;
-        const photo = await cropPicture(pickers, assets[0]);
-        screen.setState((state) => ({ selectedImages: [...state.selectedImages, photo], visible: false }));
+      .then((assets) => cutPictures(assets && assets.slice(0, 1)))
+      .then((photo) => {
+        if (photo) screen.setState((state) => ({ selectedImages: [...state.selectedImages, ...photo], visible: false }));
       })
       .catch((error) => console.log(`${TAG}: camera failed`, error));
   };
