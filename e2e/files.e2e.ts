@@ -132,6 +132,15 @@ it('one press on the gallery opens the dialog while the picker code is held back
   await visible(page, 'gallery-image-0').waitFor({ timeout: 20000 });
   expect(arrived).toBe(true);
   await visible(page, 'pick-gallery').waitFor({ state: 'hidden' });
+
+  // The camera row opens the same dialog for one photo, added after the pictures.
+  await visible(page, 'notice-choose-file').click();
+  const camera = page.waitForEvent('filechooser', { timeout: 5000 });
+  await visible(page, 'pick-camera').click();
+  const dialog = await camera;
+  expect(dialog.isMultiple()).toBe(false);
+  await dialog.setFiles([picture]);
+  await visible(page, 'gallery-image-1').waitFor({ timeout: 10000 });
 });
 
 it.each([
@@ -145,7 +154,13 @@ it.each([
   if (how === 'offline') await context.setOffline(true);
 
   await pickFromGallery(page, [picture]);
-  await page.getByText(message, { exact: true }).waitFor({ timeout: 10000 });
+  const toast = page.getByTestId('toast').filter({ hasText: message });
+  await toast.waitFor({ timeout: 10000 });
+  // Drawn over the open sheet: the place it stands on changes when it goes.
+  const clip = (await toast.boundingBox())!;
+  const withToast = await page.screenshot({ clip });
+  await toast.waitFor({ state: 'detached' });
+  expect(withToast.equals(await page.screenshot({ clip }))).toBe(false);
   await visible(page, 'pick-gallery').waitFor();
   expect(await page.getByTestId('gallery-image-0').count()).toBe(0);
 
