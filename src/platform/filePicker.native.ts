@@ -1,7 +1,13 @@
 import { PermissionsAndroid, Platform, type Permission } from 'react-native';
 import type { UploadFilePart } from '../utils/uploadFilePart';
+import type { PressFileChooser } from './filePicker.types';
+
+export { ChooserRefusedError, type PressFileChooser } from './filePicker.types';
 
 const TAG = 'filePicker';
+
+/** The phone's pickers come with the picker libraries (one bundle): no chooser of its own. */
+export const pressFileChooser: PressFileChooser | null = null;
 
 /** Adds one file part; the phone's client reads the file from its URI when it sends the form. */
 export async function appendFilePart(form: FormData, field: string, part: UploadFilePart): Promise<void> {

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, ToastAndroid, View } from 'react-native';
+import { TopLayer } from './TopLayer';
 
 type Listener = (text: string) => void;
 const listeners = new Set<Listener>();
@@ -36,14 +37,17 @@ export function ToastHost() {
     };
   }, []);
   if (toasts.length === 0) return null;
+  // Above an open sheet or viewer too, as the phone's own toasts are.
   return (
-    <View pointerEvents="none" style={styles.host}>
-      {toasts.map((toast) => (
-        <View key={toast.id} style={styles.toast} accessibilityRole="alert" testID="toast">
-          <Text style={styles.text}>{toast.text}</Text>
-        </View>
-      ))}
-    </View>
+    <TopLayer>
+      <View pointerEvents="none" style={styles.host}>
+        {toasts.map((toast) => (
+          <View key={toast.id} style={styles.toast} accessibilityRole="alert" testID="toast">
+            <Text style={styles.text}>{toast.text}</Text>
+          </View>
+        ))}
+      </View>
+    </TopLayer>
   );
 }
 

@@ -28,16 +28,32 @@ jest.mock('expo-image-manipulator', () => {
   };
   return { ImageManipulator: { manipulate: jest.fn(context), mockCrops }, SaveFormat: { JPEG: 'jpeg' } };
 });
+// The browser's chooser, when a test gives one (the phone has none).
+const mockChooser: { current?: object } = {};
 jest.mock('../platform/filePicker', () => ({
   requestStoragePermission: jest.fn(async () => true),
   requestWriteStoragePermission: jest.fn(async () => false),
+  get pressFileChooser() {
+    return mockChooser.current;
+  },
+  ChooserRefusedError: jest.requireActual('../platform/filePicker.types').ChooserRefusedError,
 }));
+// The picker libraries' chunk, missing while `missing` holds.
+const mockLibraries = { missing: false };
+jest.mock('./pickerLibraries', () => {
+  if (mockLibraries.missing) throw Object.assign(new Error('Loading module pickerLibraries failed'), { request: 'pickerLibraries.js' });
+  return jest.requireActual('./pickerLibraries');
+});
+const mockNetwork = { online: true };
+jest.mock('../network/isNetworkAvailable', () => ({ isNetworkAvailable: async () => mockNetwork.online }));
+const mockToasts: string[] = [];
+jest.mock('./toast', () => ({ showToast: (text: string) => mockToasts.push(text) }));
 
 const picker = ImagePicker as jest.Mocked<typeof ImagePicker>;
 const documents = DocumentPicker as jest.Mocked<typeof DocumentPicker>;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function form() {
+function form(bind: typeof bindFilePicking = bindFilePicking) {
   const screen = {
     state: { ...initialFilePickingState, visible: true } as FilePickingState,
     setState(update: any) {
@@ -47,7 +63,7 @@ function form() {
     showAwsomeAlert: jest.fn(),
     hideAwsomeAlert: jest.fn(),
   };
-  return bindFilePicking(screen);
+  return bind(screen);
 }
 
 const photo = (uri: string, width = 1200, height = 1200) => ({ uri, width, height, mimeType: 'image/jpeg', fileSize: 1000, fileName: 'IMG.jpg' });
@@ -58,6 +74,10 @@ const docs = (...names: string[]) => ({
 
 beforeEach(() => {
   jest.clearAllMocks();
+  mockToasts.length = 0;
+  mockChooser.current = undefined;
+  mockLibraries.missing = false;
+  mockNetwork.online = true;
   (ImageManipulator as any).mockCrops.length = 0;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -138,6 +158,123 @@ describe('picking', () => {
     screen.showAwsomeAlert.mock.calls[0][7]();
     expect(screen.hideAwsomeAlert).toHaveBeenCalled();
     expect(screen.state.visible).toBe(true);
+  });
+});
+
+/**
+ * A first load of the handlers module, with the picker libraries not asked for yet, and the
+ * library mocks it will get (the registry is reset: the libraries load later, outside any isolation).
+ */
+function freshPicking(): { bind: typeof bindFilePicking; picker: typeof picker; documents: typeof documents } {
+  jest.resetModules();
+  return { bind: require('./filePicking').bindFilePicking, picker: require('expo-image-picker'), documents: require('expo-document-picker') };
+}
+
+describe('while the picker libraries are missing', () => {
+  it.each([
+    ['_pickImage', 'launchImageLibraryAsync'],
+    ['_runCamera', 'launchCameraAsync'],
+    ['_pickFiles', 'getDocumentAsync'],
+  ] as const)('%s tells why, keeps the sheet open, and the next press asks for them again', async (handler, opens) => {
+    mockLibraries.missing = true;
+    const { bind, picker: pickers, documents: docPicker } = freshPicking();
+    const screen = form(bind);
+    screen.state.selectedImages = [{ path: 'file:///kept.png' }];
+    await settle();
+    // Asked for when the form opened: not told before a press needs them.
+    expect(mockToasts).toEqual([]);
+
+    mockNetwork.online = false;
+    screen[handler]();
+    await settle();
+    mockNetwork.online = true;
+    screen[handler]();
+    await settle();
+    expect(mockToasts).toEqual(['Please Check your internet connection', 'Something Went Wrong']);
+    expect(screen.state).toMatchObject({ selectedImages: [{ path: 'file:///kept.png' }], visible: true });
+
+    mockLibraries.missing = false;
+    (pickers.requestCameraPermissionsAsync as jest.Mock).mockResolvedValue({ granted: true });
+    (pickers.launchImageLibraryAsync as jest.Mock).mockResolvedValue({ canceled: false, assets: [photo('file:///p.jpg')] });
+    (pickers.launchCameraAsync as jest.Mock).mockResolvedValue({ canceled: false, assets: [photo('file:///shot.jpg')] });
+    (docPicker.getDocumentAsync as jest.Mock).mockResolvedValue(docs('a.pdf'));
+    screen[handler]();
+    await settle();
+    expect({ ...pickers, ...docPicker }[opens]).toHaveBeenCalledTimes(1);
+    expect(screen.state.visible).toBe(false);
+    expect(screen.state.selectedImages.length).toBeGreaterThan(0);
+    expect(mockToasts).toHaveLength(2);
+  });
+});
+
+describe("with the browser's own chooser", () => {
+  const chooser = () => {
+    const chosen = { pictures: jest.fn(), documents: jest.fn() };
+    mockChooser.current = chosen;
+    return chosen;
+  };
+
+  it('opens it within the press while the libraries are still missing, and cuts the pictures once they arrive', async () => {
+    mockLibraries.missing = true;
+    const { bind, picker: pickers } = freshPicking();
+    const opened = chooser();
+    let pick!: (result: object) => void;
+    opened.pictures.mockReturnValue(new Promise((resolve) => (pick = resolve)));
+    const screen = form(bind);
+
+    screen._pickImage();
+    // Opened before anything is awaited: still within the press.
+    expect(opened.pictures).toHaveBeenCalledWith({ multiple: true });
+    expect(pickers.launchImageLibraryAsync).not.toHaveBeenCalled();
+
+    mockLibraries.missing = false;
+    pick({ canceled: false, assets: [photo('file:///a.jpg', 1200, 1200)] });
+    await settle();
+    expect(screen.state.selectedImages).toEqual([expect.objectContaining({ path: expect.stringMatching(/cropped-\d+\.jpg$/), width: 300, height: 400 })]);
+    expect(screen.state.visible).toBe(false);
+  });
+
+  it('opens the camera and the documents through it; documents need no library', async () => {
+    mockLibraries.missing = true;
+    const { bind, picker: pickers } = freshPicking();
+    const opened = chooser();
+    opened.documents.mockResolvedValue(docs('a.pdf'));
+    opened.pictures.mockResolvedValue({ canceled: true, assets: null });
+    const screen = form(bind);
+
+    screen._runCamera();
+    expect(opened.pictures).toHaveBeenCalledWith({ camera: true });
+    await settle();
+    expect(pickers.requestCameraPermissionsAsync).not.toHaveBeenCalled();
+    expect(screen.state.visible).toBe(true);
+
+    screen._pickFiles();
+    expect(opened.documents).toHaveBeenCalledWith({ types: ['image/*', 'application/pdf'], multiple: true });
+    await settle();
+    expect(screen.state).toMatchObject({ selectedImages: [{ name: 'a.pdf' }], visible: false });
+    expect(mockToasts).toEqual([]);
+  });
+
+  it('tells the user to press again when the press came too late to open it', async () => {
+    const { bind } = freshPicking();
+    const { ChooserRefusedError } = jest.requireActual('../platform/filePicker.types');
+    chooser().pictures.mockRejectedValue(new ChooserRefusedError());
+    const screen = form(bind);
+    screen._pickImage();
+    await settle();
+    expect(mockToasts).toEqual(['Please press again to choose the file']);
+    expect(screen.state.visible).toBe(true);
+  });
+
+  it('tells the user when the pictures are picked but the libraries do not arrive', async () => {
+    mockLibraries.missing = true;
+    const { bind } = freshPicking();
+    chooser().pictures.mockResolvedValue({ canceled: false, assets: [photo('file:///a.jpg')] });
+    const screen = form(bind);
+    screen._pickImage();
+    await settle();
+    expect(mockToasts).toEqual(['Something Went Wrong']);
+    expect(screen.state).toMatchObject({ selectedImages: [], visible: true });
   });
 });
 

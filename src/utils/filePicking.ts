@@ -4,8 +4,10 @@ import type * as ImagePicker from 'expo-image-picker';
 import type { HideAwsomeAlert, ShowAwsomeAlert } from '../components/alertState';
 import { FILE_PICKER_TYPES, REQUEST_STORAGE_PERMISSION_TIME } from '../config/constants';
 import { t } from '../i18n';
-import { requestStoragePermission, requestWriteStoragePermission } from '../platform/filePicker';
+import { ChooserRefusedError, pressFileChooser, requestStoragePermission, requestWriteStoragePermission } from '../platform/filePicker';
 import { lazyModule } from './lazyModule';
+import { tellLoadFailed } from './loadFailure';
+import { showToast } from './toast';
 import type { PickedFile } from './uploadFilePart';
 
 export { getUploadFilePart } from './uploadFilePart';
@@ -14,19 +16,57 @@ export { requestStoragePermission, requestWriteStoragePermission };
 
 const TAG = 'filePicking';
 
+/** Told when a press came too late to open the browser's file dialog. */
+export const PRESS_AGAIN_MESSAGE = 'Please press again to choose the file';
+
 /*
- * The picker libraries are loaded apart: asked for when a form takes on the handlers, so they
- * have arrived by the time a picker is pressed (a browser opens its file dialog only straight
- * after the press).
+ * The picker libraries are loaded apart, asked for when a form takes on the handlers. The
+ * browser's file dialog opens within the press (`pressFileChooser`), whatever is still loading:
+ * what needs the libraries (cutting the pictures) runs after the pick. On the phone the
+ * libraries come with the app and their own pickers open.
  */
 const loadPickers = lazyModule(() => import('./pickerLibraries'));
 type Pickers = Awaited<ReturnType<typeof loadPickers>>;
 
-/** Runs `use` with the picker libraries: at once when they have arrived, else once they do. */
-function withPickers<T>(use: (pickers: Pickers) => Promise<T>): Promise<T> {
-  const loaded = loadPickers.current;
-  return loaded ? use(loaded) : loadPickers().then(use);
+/**
+ * The picker libraries, or null when they did not arrive: that is told (offline or not), the
+ * sheet stays open, and the next press asks for them again.
+ */
+async function pickersOrTell(): Promise<Pickers | null> {
+  if (loadPickers.current) return loadPickers.current;
+  try {
+    return await loadPickers();
+  } catch (error) {
+    console.log(`${TAG}: pickers not loaded, asked again at the next press`, error);
+    await tellLoadFailed(error);
+    return null;
+  }
 }
+
+type PickResult<A> = { canceled: boolean; assets: A[] | null };
+
+/**
+ * What one press picked, or null for nothing (cancelled, refused, the libraries missing, all
+ * told where the user must know). `inPress` is the browser's chooser, already opened by the
+ * press; without it (the phone) `launch` opens the libraries' own picker once they are there.
+ */
+async function picked<A>(inPress: Promise<PickResult<A>> | undefined, launch: (pickers: Pickers) => Promise<PickResult<A> | null>): Promise<A[] | null> {
+  let result: PickResult<A> | null;
+  if (inPress) {
+    try {
+      result = await inPress;
+    } catch (error) {
+      if (!(error instanceof ChooserRefusedError)) throw error;
+      showToast(PRESS_AGAIN_MESSAGE);
+      return null;
+    }
+  } else {
+    const pickers = await pickersOrTell();
+    result = pickers && (await launch(pickers));
+  }
+  return result && !result.canceled && result.assets?.length ? result.assets : null;
+}
+
 /** Size of every picture taken into a form. */
 export const PICTURE_WIDTH = 300;
 export const PICTURE_HEIGHT = 400;
@@ -86,6 +126,12 @@ async function cropPicture({ ImageManipulator, SaveFormat }: Pickers, asset: Ima
   };
 }
 
+/** The picked pictures cut, with the libraries asked for after the pick; null when nothing was picked or they did not arrive (told). */
+async function cutPictures(assets: ImagePicker.ImagePickerAsset[] | null): Promise<PickedFile[] | null> {
+  const pickers = assets && (await pickersOrTell());
+  return assets && pickers ? Promise.all(assets.map((asset) => cropPicture(pickers, asset))) : null;
+}
+
 function documentEntry(asset: DocumentPicker.DocumentPickerAsset): PickedFile {
   return { path: asset.uri, type: asset.mimeType ?? '', name: asset.name, size: asset.size ?? 0 };
 }
@@ -98,40 +144,46 @@ export function bindFilePicking<T extends FilePickingHost>(screen: T): T & FileP
   const form = screen as T & FilePickingMembers;
   loadPickers().catch((error) => console.log(`${TAG}: pickers not loaded, asked again at the next press`, error));
 
+  // Each handler opens the browser's chooser first, in the press itself.
   form._pickImage = () => {
-    withPickers(async (pickers) => {
-      const result = await pickers.ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], allowsMultipleSelection: true });
-      if (result.canceled || !result.assets?.length) return;
-      const pictures = await Promise.all(result.assets.map((asset) => cropPicture(pickers, asset)));
-      screen.setState({ selectedImages: pictures, visible: false });
-    }).catch((error) => console.log(`${TAG}: gallery failed`, error));
+    const chosen = pressFileChooser?.pictures({ multiple: true });
+    picked(chosen, ({ ImagePicker }) => ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], allowsMultipleSelection: true }))
+      .then(cutPictures)
+      .then((pictures) => {
+        if (pictures) screen.setState({ selectedImages: pictures, visible: false });
+      })
+      .catch((error) => console.log(`${TAG}: gallery failed`, error));
   };
 
   form._pickFiles = () => {
-    withPickers(({ DocumentPicker }) =>
+    const chosen = pressFileChooser?.documents({ types: FILE_PICKER_TYPES, multiple: true });
+    picked(chosen, ({ DocumentPicker }) =>
       DocumentPicker.getDocumentAsync({ type: [...FILE_PICKER_TYPES], multiple: true, copyToCacheDirectory: true }),
     )
-      .then((result) => {
-        if (result.canceled || !result.assets?.length) return;
-        screen.setState({ selectedImages: result.assets.map(documentEntry), visible: false });
+      .then((assets) => {
+        if (assets) screen.setState({ selectedImages: assets.map(documentEntry), visible: false });
       })
       .catch((error) => console.log(`${TAG}: document picker failed`, error));
   };
 
   form._runCamera = () => {
-    withPickers(async (pickers) => {
-      const permission = await pickers.ImagePicker.requestCameraPermissionsAsync();
+    // The browser asks its own camera permission when the dialog opens.
+    const chosen = pressFileChooser?.pictures({ camera: true });
+    picked(chosen, async ({ ImagePicker }) => {
+      const permission = await ImagePicker.requestCameraPermissionsAsync();
       if (!permission.granted) {
         screen.showAwsomeAlert?.(t('warning'), t('youNeedToPermitUsingTheCamera'), false, true, '', t('ok'), null, () =>
           screen.hideAwsomeAlert?.(),
         );
-        return;
+        return null;
       }
-      const result = await pickers.ImagePicker.launchCameraAsync({ mediaTypes: ['images'], allowsEditing: true, aspect: [3, 4] });
-      if (result.canceled || !result.assets?.length) return;
-      const photo = await cropPicture(pickers, result.assets[0]);
-      screen.setState((state) => ({ selectedImages: [...state.selectedImages, photo], visible: false }));
-    }).catch((error) => console.log(`${TAG}: camera failed`, error));
+      return ImagePicker.launchCameraAsync({ mediaTypes: ['images'], allowsEditing: true, aspect: [3, 4] });
+    })
+      .then((assets) => cutPictures(assets && assets.slice(0, 1)))
+      .then((photo) => {
+        if (photo) screen.setState((state) => ({ selectedImages: [...state.selectedImages, ...photo], visible: false }));
+      })
+      .catch((error) => console.log(`${TAG}: camera failed`, error));
   };
 
   form.onClose = () => screen.setState({ visible: false });
