@@ -85,8 +85,12 @@ describe('multipart echo of the upload transport', () => {
     const small = await buildServer({ contentDir: mkdtempSync(path.join(os.tmpdir(), 'content-')), testControl: true, limits: { fileSize: 1000 } });
     try {
       mockRoot = `${await small.app.listen({ port: 0, host: '127.0.0.1' })}/__test__/`;
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
       const reply = await postMultipart('multipartEcho', 'photos', [{ uri: dataUri(Buffer.alloc(5000)), name: 'scan.pdf', type: 'image/pdf' }], [['A', 1]]);
       expect(reply).toEqual({ Success: false, Message: expect.any(String) });
+      // The transport logs the refusal with its status.
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('(HTTP 413)'), reply);
+      warn.mockRestore();
     } finally {
       await small.app.close();
     }
