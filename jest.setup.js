@@ -34,5 +34,8 @@ console.warn = (...args) => {
   if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
   warn(...args);
 };
+// The app runs as a build of its own, never inside Expo Go, which jest-expo's native stand-ins
+// pretend to be (expo-notifications then warns that Expo Go has no remote pushes).
+jest.mock('expo/src/environment/ExpoGo', () => ({ ...jest.requireActual('expo/src/environment/ExpoGo'), isRunningInExpoGo: () => false }));
 // The native PDF renderer has no module under Jest; its package ships a stand-in view.
 jest.mock('react-native-pdf-renderer', () => require('react-native-pdf-renderer/dist/mock'));

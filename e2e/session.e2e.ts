@@ -37,6 +37,21 @@ it('a single-student login reaches the student main screen and a reload restores
   expect(await page.getByTestId('login-button').count()).toBe(0);
 });
 
+it('a student the school has dropped is signed in, then signed out by the home tab once it reads the record', async () => {
+  const { page, baseUrl } = session;
+  await openLogin(page, baseUrl);
+  await submitLogin(page, '9000000005', 'tara123');
+  await page.waitForFunction(() => localStorage.getItem('isLogin') === 'false', undefined, { timeout: 20000 });
+  await page.getByTestId('login-button').waitFor();
+  expect(await stored(page)).toEqual({ isLogin: 'false', UserData: null, UserType: '2' });
+  const endpoints = (await session.requests()).map((r) => r.endpoint);
+  const registered = endpoints.indexOf('AuthenticationApi/UpdateStudentDeviceId');
+  expect(registered).toBeGreaterThan(endpoints.indexOf('AuthenticationApi/AuthenticateStudent'));
+  expect(endpoints.lastIndexOf('StudentApi/GetStudentById')).toBeGreaterThan(registered);
+  expect(await page.getByText('Somthing Wrong').count()).toBe(0);
+  expect(await page.getByTestId('login-username').inputValue()).toBe('');
+});
+
 it('a two-student login leads to the chooser, and the pick signs that student in', async () => {
   const { page, baseUrl } = session;
   await openLogin(page, baseUrl);

@@ -2,6 +2,8 @@
 # Runs every test: type check, unit and screen tests, then the browser tests.
 set -euo pipefail
 cd "$(dirname "$0")/.."
+# The browser tests need Chromium: bring it now (or stop with the command to run), not after the rest.
+node scripts/chromium.js
 [ -d node_modules ] || npm ci --no-audit --no-fund
 results=.test-results
 rm -rf "$results" && mkdir -p "$results"

@@ -61,10 +61,14 @@ describe('device registration', () => {
     expect((await studentRecord(101)).SDDeviceId).toBe(NO_TOKEN_MARKER);
   });
 
-  it('refuses a dropped student and keeps the device id empty', async () => {
+  it('accepts a dropped student and keeps the device id empty, so the app signs the student out', async () => {
     const reply = await post('AuthenticationApi/UpdateStudentDeviceId', { Id: 106, DeviceId: 'tok' });
-    expect(reply.Success).toBe(false);
+    expect(reply).toEqual({ Success: true });
     expect((await studentRecord(106)).SDDeviceId).toBe('');
+  });
+
+  it('refuses an unknown student', async () => {
+    expect(await post('AuthenticationApi/UpdateStudentDeviceId', { Id: 999, DeviceId: 'tok' })).toEqual({ Success: false, Message: 'Student not found' });
   });
 
   it('registers an employee device and refuses an unknown one', async () => {

@@ -31,8 +31,9 @@ export function registerAuthentication(api: ApiRouter, db: SchoolData): void {
   api.post('AuthenticationApi/UpdateStudentDeviceId', (body) => {
     const student = db.students.find((row) => row.SDID === num(body.Id));
     if (!student) return { Success: false, Message: 'Student not found' };
-    if (student.Dropped) return { Success: false, Message: 'The student is no longer enrolled' };
-    student.SDDeviceId = text(body.DeviceId) || NO_TOKEN_MARKER;
+    // A student the school has dropped keeps no device: the registration is accepted, the record's
+    // device id stays empty, and the app signs the student out once its home tab reads the record.
+    if (!student.Dropped) student.SDDeviceId = text(body.DeviceId) || NO_TOKEN_MARKER;
     return { Success: true };
   });
 

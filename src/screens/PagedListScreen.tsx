@@ -159,8 +159,9 @@ const theme = getTheme();
 export abstract class PagedListScreen<Row, S extends PagedListState = PagedListState, P extends UserDataProps = UserDataProps> extends AppComponent<P, S> {
   showAwsomeAlert!: ShowAwsomeAlert;
   hideAwsomeAlert!: HideAwsomeAlert;
-  onRefresh: () => void;
-  retrieveMore: () => void;
+  /** Pull to refresh and the end of the list; each settles once its network check and request are made. */
+  onRefresh: () => Promise<void>;
+  retrieveMore: () => Promise<void>;
   /** The "+" of the list; unset where the list offers none. */
   protected onAddPress?: () => void;
   protected onGoBack: () => void;
@@ -198,8 +199,8 @@ export abstract class PagedListScreen<Row, S extends PagedListState = PagedListS
     } as unknown as S;
     bindAlert(this);
     this.onGoBack = () => navigateToBack(this);
-    this.onRefresh = () => void this.refreshList();
-    this.retrieveMore = () => void this.growList();
+    this.onRefresh = () => this.refreshList();
+    this.retrieveMore = () => this.growList();
   }
 
   componentDidMount() {

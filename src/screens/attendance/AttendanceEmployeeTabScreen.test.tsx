@@ -1,4 +1,4 @@
-import { fireEvent, screen as view } from '@testing-library/react-native';
+import { act, fireEvent, screen as view } from '@testing-library/react-native';
 import { isNetworkAvailable } from '../../network/isNetworkAvailable';
 import { showToast } from '../../utils/toast';
 import { START_DATE } from '../../utils/startDate';
@@ -67,7 +67,8 @@ describe('loading the sheet', () => {
     await open();
     await pick('standard-picker', 1);
     expect(server.calls).toHaveLength(0);
-    fireEvent.press(view.getByTestId('toolbar-left'));
+    // The dialog loads the date pickers' code as it opens.
+    await act(async () => fireEvent.press(view.getByTestId('toolbar-left')));
     const dialog = view.UNSAFE_getByType(SubmissionDateDialog).props;
     expect([dialog.visible, dialog.date.getTime(), dialog.latest.getTime()]).toEqual([true, START_DATE.getTime(), START_DATE.getTime()]);
   });
@@ -102,7 +103,7 @@ describe('loading the sheet', () => {
     server.last(STORED).reply({ Success: true, Result: stored([2]) });
     expect(ticks('attendance')).toEqual([true, false, true]);
     (showToast as jest.Mock).mockClear();
-    await screen().onRefresh();
+    await act(() => screen().onRefresh());
     await settle();
     server.last(STORED).reply(undefined);
     expect(server.to(LIST)).toHaveLength(0);
@@ -169,7 +170,7 @@ describe('submitting', () => {
     server.last(STORED).reply({ Success: true, Result: stored([1, 3]) });
     fireEvent.press(view.getByTestId('attendance-row-1'));
     await settle();
-    await screen().onRefresh();
+    await act(() => screen().onRefresh());
     await settle();
     expect(server.to(STORED)).toHaveLength(2);
     server.last(STORED).reply({ Success: true, Result: stored([1, 3]) });

@@ -1,4 +1,4 @@
-import { fireEvent, screen as view } from '@testing-library/react-native';
+import { act, fireEvent, screen as view } from '@testing-library/react-native';
 import { isNetworkAvailable } from '../../network/isNetworkAvailable';
 import { showToast } from '../../utils/toast';
 import { SubmissionDateDialog } from '../homework/SubmissionDateDialog';
@@ -68,12 +68,12 @@ it('marks within a search, keeps each tick when cleared, and sends the whole sta
 it('pull to refresh ticks everybody again; a refused reload keeps the sheet', async () => {
   const { screen } = await open(staff(3));
   fireEvent.press(view.getByTestId('employee-attendance-row-1'));
-  await screen().onRefresh();
+  await act(() => screen().onRefresh());
   await settle();
   server.last(LIST).reply({ Success: true, Result: staff(3) });
   expect(ticks('employee-attendance')).toEqual([true, true, true]);
   fireEvent.press(view.getByTestId('employee-attendance-row-1'));
-  await screen().onRefresh();
+  await act(() => screen().onRefresh());
   await settle();
   server.last(LIST).reply({ Success: false });
   expect(screen().state.attendanceSheets.map((r: any) => r.isPresent)).toEqual([true, false, true]);

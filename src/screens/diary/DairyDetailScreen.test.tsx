@@ -83,7 +83,8 @@ describe('the student\'s page', () => {
   it('the attachments asked as the back arrow leaves fail without a word', async () => {
     const { screen } = await open(DairyDetailScreenStudent);
     server.last(FILES).reply({ Success: true, DairyAttachmentResults: files });
-    await act(() => screen().onGoBack());
+    // The refresh that leaving runs checks the network first.
+    await act(async () => screen().onGoBack());
     await settle();
     (showToast as jest.Mock).mockClear();
     server.last(FILES).fail();

@@ -1,4 +1,4 @@
-import { fireEvent, screen as view } from '@testing-library/react-native';
+import { act, fireEvent, screen as view } from '@testing-library/react-native';
 import { isNetworkAvailable } from '../../network/isNetworkAvailable';
 import { allowScreenshot } from '../../utils/screenshot';
 import { durationText } from './ExamItem';
@@ -92,7 +92,7 @@ it.each([
   const { screen } = await open();
   server.last(LIST).reply({ Success: true, Exams: [exam(1)] });
   await checks.calls[0].reply({ Success: false });
-  await screen().onRefresh();
+  await act(() => screen().onRefresh());
   await settle();
   answer(server.last(LIST));
   expect(view.queryByTestId('app-loader')).toBeNull();
@@ -104,7 +104,7 @@ it('loads nothing and says nothing when opened offline; a pull offline says "No 
   const { screen } = await open();
   expect(server.to(LIST)).toHaveLength(0);
   expect(view.getByTestId('no-data-widget')).toBeTruthy();
-  await screen().onRefresh();
+  await act(() => screen().onRefresh());
   await settle();
   expect(view.getByText('Please Check your internet connection')).toBeTruthy();
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen as view } from '@testing-library/react-native';
+import { act, fireEvent, screen as view } from '@testing-library/react-native';
 import { ROOT_CONTENT_URL } from '../../config/constants';
 import * as exams from '../../network/exams';
 import { isNetworkAvailable } from '../../network/isNetworkAvailable';
@@ -136,7 +136,7 @@ describe('the answer sheet', () => {
     ['an empty reply', (call: any) => call.reply(undefined), 2],
   ])('shows the right pages after %s to a pull', async (_label, answer, cells) => {
     const { screen } = await open();
-    await screen().onRefresh();
+    await act(() => screen().onRefresh());
     answer(server.last(PAGES));
     expect(view.queryAllByTestId(/^answer-pages-cell-/)).toHaveLength(cells);
     expect(screen().state.isRefreshing).toBe(false);
@@ -163,7 +163,7 @@ describe('the answer-sheet upload', () => {
     const upload = jest.spyOn(exams, 'uploadAnswerSheetOnlyFile').mockImplementation(() => new Promise((resolve) => (finish = resolve)));
     const { screen, navigation } = await open();
     const pages = [{ path: 'file:///a.jpg' }, { path: 'file:///b.pdf', name: 'b.pdf', type: 'application/pdf' }];
-    screen().setState({ selectedImages: pages });
+    act(() => screen().setState({ selectedImages: pages }));
     await settle();
     expect(view.getByTestId('picked-pages-cell-1')).toBeTruthy();
     fireEvent.press(view.getByTestId('answer-upload'));

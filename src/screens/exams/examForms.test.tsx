@@ -110,12 +110,13 @@ describe('the offline exam form', () => {
   it('a start date dialog dismissed empties the day; a time dialog dismissed keeps the time', async () => {
     const { screen } = await open(CreateDescriptiveExamScreen);
     act(() => screen().setState(filled));
-    act(() => screen().openPicker('startDate'));
+    // An opened dialog loads the date pickers' code first.
+    await act(async () => screen().openPicker('startDate'));
     act(() => screen()['onWhenDismiss']());
-    act(() => screen().openPicker('startTime'));
+    await act(async () => screen().openPicker('startTime'));
     act(() => screen()['onWhenDismiss']());
     expect(screen().state).toMatchObject({ startDate: null, startTime: '09:00:00', picking: null });
-    act(() => screen().openPicker('endTime'));
+    await act(async () => screen().openPicker('endTime'));
     act(() => screen()['onWhenConfirm'](new Date(2027, 2, 5, 14, 5)));
     expect(screen().state.endTime).toBe('14:05:00');
   });

@@ -129,8 +129,10 @@ describe('the question editor', () => {
   });
 });
 
-it("the phone editor's web view shows only its own page: no other address, files or windows", () => {
+it("the phone editor's web view shows only its own page: no other address, files or windows", async () => {
   render(<RichTextEditor initialHtml={'<p>x</p><img src=x onerror="alert(1)">'} onChange={jest.fn()} />);
+  // The toolbar finds its editor a tick after mounting.
+  await settle();
   const webView = view.UNSAFE_getByType(WebView as any);
   expect(webView.props).toMatchObject({ originWhitelist: ['about:blank'], allowFileAccess: false, javaScriptCanOpenWindowsAutomatically: false, setSupportMultipleWindows: false });
   expect(webView.props.onShouldStartLoadWithRequest({ url: 'https://example.com/' })).toBe(false);

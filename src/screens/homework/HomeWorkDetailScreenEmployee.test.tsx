@@ -90,7 +90,8 @@ it('withdraws the homework after the question and goes back after "Deleted"', as
   fireEvent.press(view.getByText('Ok'));
   server.last(WITHDRAW).reply({ Success: true });
   expect(view.getByText('Deleted')).toBeTruthy();
-  fireEvent.press(view.getByText('Ok'));
+  // Going back refreshes the page being left, after its network check.
+  await act(async () => fireEvent.press(view.getByText('Ok')));
   expect(navigation.goBack).toHaveBeenCalled();
 });
 

@@ -65,7 +65,8 @@ describe.each([
     server.last(FILES).reply({ Success: true, HomeworkAttachmentResults: [] });
     await act(async () => fireEvent.press(view.getByTestId('toolbar-back')));
     await settle();
-    server.last(FILES).fail();
+    // The failure checks the network before it ends the loaders.
+    await act(async () => server.last(FILES).fail());
     expect(told()).toBe(0);
   });
 

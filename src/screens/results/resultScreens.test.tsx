@@ -85,6 +85,8 @@ describe('answer review', () => {
     expect(server.calls[0].body).toEqual({ SDID: 101, ExamId: 9 });
     server.calls[1].reply({ Success: true, ExamsDetails: { ScoreObtain: 0 } });
     server.calls[0].reply({ Success: false, Result: [{ Question: '<p>Q</p>', RigthAnswer: 'B' }] });
+    // The question's HTML renderer loads its code.
+    await settle();
     expect(view.getByText('Selected Option is ')).toBeTruthy();
     expect(view.getByText('Right Answer : B')).toBeTruthy();
     expect(view.getByTestId('answer-total').props.children).toBe('Total Right Answer 0');

@@ -97,6 +97,7 @@ describe('student settings', () => {
     fireEvent.press(screen.getByTestId('settings-admitCard'));
     expect(screen.getByText('Admit Card is not generated Due to fees balance')).toBeTruthy();
     release();
+    await settle();
   });
 
   it('pushes the other rows, shares the app and does nothing for About Us', async () => {
