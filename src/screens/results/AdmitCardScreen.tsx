@@ -81,6 +81,7 @@ export class AdmitCardScreen extends PagedListScreen<StudentRecord | null, State
   }
 
   protected rowsOf(reply: ListReply): (StudentRecord | null)[] {
+    // Every entry stays: a null one draws a card of "--".
     return Array.isArray(reply?.StudentResults) ? reply.StudentResults : [];
   }
 
