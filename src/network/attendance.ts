@@ -1,4 +1,4 @@
-import type { AttendanceSheetRecord, ListQuery, ServerReply } from './records';
+import { recordsIn, type AttendanceSheetRecord, type ListQuery, type ServerReply } from './records';
 import { urlCallback, type FailureCallback, type SuccessCallback } from './urlCallback';
 
 export type { AttendanceSheetRecord };
@@ -86,7 +86,7 @@ export function getAllAttendanceSheetByYearMonthDayClassWiseStatus(
 /** The `Result` list of a reply; anything else gives none. */
 export function resultRows<T>(reply: ServerReply | null | undefined): T[] {
   const rows = reply?.Result;
-  return Array.isArray(rows) ? (rows as T[]) : [];
+  return recordsIn<T>(rows);
 }
 
 /** What a month reply of the calendars says: the month's rows, a refusal, or nothing that can be read. */

@@ -1,5 +1,5 @@
 import { buildListQuery } from './paging';
-import type { ComplaintInboxRecord, ComplaintMessageRecord, ServerReply } from './records';
+import { recordsIn, type ComplaintInboxRecord, type ComplaintMessageRecord, type ServerReply } from './records';
 import { urlCallback, type FailureCallback, type SuccessCallback } from './urlCallback';
 
 export type { ComplaintInboxRecord, ComplaintMessageRecord };
@@ -17,7 +17,7 @@ export function getComplainByStudent(SDID: Id, success: SuccessCallback<never>, 
 /** The messages of a thread reply, whatever its `Success`; none when it carries no list. */
 export function threadRows(reply: ServerReply | undefined | null): ComplaintMessageRecord[] {
   const rows = reply?.Result;
-  return Array.isArray(rows) ? (rows as ComplaintMessageRecord[]) : [];
+  return recordsIn<ComplaintMessageRecord>(rows);
 }
 
 /** Who writes a message: the student from a student shell, a staff member from the inbox's thread. */
@@ -58,7 +58,7 @@ export function getAllComplainByDivisionStudent(
 export function inboxRows(reply: ServerReply | undefined | null): ComplaintInboxRecord[] {
   if (reply?.Success !== true) return [];
   const rows = reply.Result?.data;
-  return Array.isArray(rows) ? (rows as ComplaintInboxRecord[]) : [];
+  return recordsIn<ComplaintInboxRecord>(rows);
 }
 
 /** Marks a student's thread read. Reply: `Success`, and `Message` when it is false. */

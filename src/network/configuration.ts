@@ -1,4 +1,4 @@
-import type { SchoolExamRecord, ServerReply } from './records';
+import { recordsIn, type SchoolExamRecord, type ServerReply } from './records';
 import { urlCallback, type FailureCallback, type SuccessCallback } from './urlCallback';
 
 /** The "ConfigurationApi" controller: the school-wide exams and which one is current. */
@@ -16,7 +16,7 @@ export function updateAllSchoolExams(Id: number, SchoolExams: SchoolExamRecord[]
 /** The school exams of a reply; none when it holds no list. */
 export function schoolExamRows(reply: ServerReply | undefined | null): SchoolExamRecord[] {
   const rows = reply?.Result;
-  return Array.isArray(rows) ? (rows as SchoolExamRecord[]) : [];
+  return recordsIn<SchoolExamRecord>(rows);
 }
 
 /** The school's current exam. No body. Reply: `Result`, one school exam, when `Success` is true. */

@@ -2,7 +2,7 @@ import type { PickedFile, UploadFilePart } from '../utils/uploadFilePart';
 import { getUploadFilePart } from '../utils/uploadFilePart';
 import { sendUpload, type FieldValue } from './multipart';
 import { buildListQuery, type PagedState } from './paging';
-import type { ServerReply } from './records';
+import { recordsIn, type ServerReply } from './records';
 import { urlCallback, type FailureCallback, type SuccessCallback } from './urlCallback';
 
 type Id = number | string | null | undefined;
@@ -59,7 +59,7 @@ export function removeDairy(DRID: number, success: SuccessCallback<never>, failu
 /** The rows of a diary list reply; a reply without them gives none. */
 export function dairyRows(reply: ServerReply | undefined | null): DiaryRecord[] {
   const rows = reply?.DairyResults;
-  return Array.isArray(rows) ? (rows as DiaryRecord[]) : [];
+  return recordsIn<DiaryRecord>(rows);
 }
 
 /** The text fields of a one-student upload, as the form holds them. */

@@ -1,6 +1,6 @@
 import { NOTIFICATION_FOR } from '../config/constants';
 import { contentUrl } from '../utils/content';
-import type { ServerReply } from './records';
+import { recordsIn, type ServerReply } from './records';
 import { urlCallback, type FailureCallback, type SuccessCallback } from './urlCallback';
 
 /** One stored file of a diary entry. */
@@ -18,7 +18,7 @@ export function getAllAttechmentsByDRID(DRID: number, success: SuccessCallback<n
 /** The attachments of a reply, in reply order; a reply without them gives none. */
 export function dairyAttachmentRows(reply: ServerReply | undefined | null): DiaryAttachmentRecord[] {
   const rows = reply?.DairyAttachmentResults;
-  return Array.isArray(rows) ? (rows as DiaryAttachmentRecord[]) : [];
+  return recordsIn<DiaryAttachmentRecord>(rows);
 }
 
 /** Where the file of an attachment is served. */

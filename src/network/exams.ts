@@ -2,7 +2,7 @@ import type { PickedFile } from '../utils/uploadFilePart';
 import { getUploadFilePart } from '../utils/uploadFilePart';
 import { postMultipart, type FieldValue } from './multipart';
 import { buildListQuery, type PagedState } from './paging';
-import type { AnswerPaperRecord, ExamRecord, McqAnswerRecord, McqQuestionRecord, QuestionPaperRecord, ServerReply } from './records';
+import { recordsIn, type AnswerPaperRecord, type ExamRecord, type McqAnswerRecord, type McqQuestionRecord, type QuestionPaperRecord, type ServerReply } from './records';
 import { urlCallback, type FailureCallback, type SuccessCallback } from './urlCallback';
 
 /**
@@ -17,7 +17,7 @@ const post = (endpoint: string, body: object, [success, failure]: Callbacks) => 
 /** Rows of a reply key that should hold a list; anything else gives none. */
 export function replyRows<T>(reply: ServerReply | undefined | null, key: string): T[] {
   const rows = reply?.[key];
-  return Array.isArray(rows) ? (rows as T[]) : [];
+  return recordsIn<T>(rows);
 }
 
 // Exam lists and the exam record

@@ -1,4 +1,4 @@
-import { isRecord, type ServerReply } from './records';
+import { isRecord, recordsIn, type ServerReply } from './records';
 import { urlCallback, type FailureCallback, type SuccessCallback } from './urlCallback';
 
 /** An amount or a text as the server sends it; shown unchanged. */
@@ -65,7 +65,7 @@ export function defaulterOf(reply: Reply): DefaulterRecord | null {
 export function defaulterRows(reply: Reply): DefaulterRecord[] {
   if (reply?.Success !== true || !isRecord(reply.Result)) return [];
   const rows = reply.Result.data;
-  return Array.isArray(rows) ? (rows as DefaulterRecord[]) : [];
+  return recordsIn<DefaulterRecord>(rows);
 }
 
 /** One student's fee totals; the body carries the student's `SDID`. */

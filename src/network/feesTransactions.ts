@@ -1,5 +1,5 @@
 import type { FeeValue } from './fees';
-import type { ServerReply } from './records';
+import { recordsIn, type ServerReply } from './records';
 import { urlCallback, type FailureCallback, type SuccessCallback } from './urlCallback';
 
 /** One line of a student's fee account for one term; unpaid lines carry the first three fields only. */
@@ -36,5 +36,5 @@ export function getFeesTransactions(kind: TransactionKind, SDID: unknown, succes
 
 /** The lines of a reply, whatever its `Success`; none when it carries no list. */
 export function transactionRows(reply: ServerReply | null | undefined): FeesTransactionRecord[] {
-  return Array.isArray(reply?.Result) ? (reply.Result as FeesTransactionRecord[]) : [];
+  return recordsIn<FeesTransactionRecord>(reply?.Result);
 }

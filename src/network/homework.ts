@@ -1,7 +1,7 @@
 import type { PickedFile, UploadFilePart } from '../utils/uploadFilePart';
 import { sendUpload, type FieldValue } from './multipart';
 import { buildListQuery, type PagedState } from './paging';
-import type { HomeworkRecord, ServerReply } from './records';
+import { recordsIn, type HomeworkRecord, type ServerReply } from './records';
 import { urlCallback, type FailureCallback, type SuccessCallback } from './urlCallback';
 
 export type { HomeworkRecord };
@@ -66,7 +66,7 @@ export function deActiveHomework(HWID: number, success: SuccessCallback<never>, 
 /** The rows of a homework list reply; a reply without them gives none. */
 export function homeworkRows(reply: ServerReply | undefined | null): HomeworkRecord[] {
   const rows = reply?.HomeworkResults;
-  return Array.isArray(rows) ? (rows as HomeworkRecord[]) : [];
+  return recordsIn<HomeworkRecord>(rows);
 }
 
 /** The text fields of a homework upload, as the form holds them. */

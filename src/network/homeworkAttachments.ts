@@ -1,6 +1,6 @@
 import { NOTIFICATION_FOR, SHOW_IMAGE_VIEW_FILE_TYPES } from '../config/constants';
 import { contentUrl } from '../utils/content';
-import type { ServerReply } from './records';
+import { recordsIn, type ServerReply } from './records';
 import { urlCallback, type FailureCallback, type SuccessCallback } from './urlCallback';
 
 /** One stored file of a homework. */
@@ -25,7 +25,7 @@ export function removeAttachmentById(Id: number, success: SuccessCallback<never>
 /** The attachments of a reply, in reply order; a reply without them gives none. */
 export function attachmentRows(reply: ServerReply | undefined | null): HomeworkAttachmentRecord[] {
   const rows = reply?.HomeworkAttachmentResults;
-  return Array.isArray(rows) ? (rows as HomeworkAttachmentRecord[]) : [];
+  return recordsIn<HomeworkAttachmentRecord>(rows);
 }
 
 /** Where the file of an attachment is served. */

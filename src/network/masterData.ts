@@ -1,11 +1,12 @@
-import type {
-  DivisionRecord,
-  ServerReply,
-  ExamTermRecord,
-  PermissionRecord,
-  StandardRecord,
-  SubjectCategoryRecord,
-  SubjectMasterRecord,
+import {
+  recordsIn,
+  type DivisionRecord,
+  type ServerReply,
+  type ExamTermRecord,
+  type PermissionRecord,
+  type StandardRecord,
+  type SubjectCategoryRecord,
+  type SubjectMasterRecord,
 } from './records';
 import { urlCallback, type FailureCallback, type SuccessCallback } from './urlCallback';
 
@@ -21,7 +22,7 @@ export let PERMISSIONS: readonly PermissionRecord[] = [];
 /** The list under `key`; a reply without a list there gives an empty list. */
 function listOf<T>(reply: ServerReply, key: string): readonly T[] {
   const value = reply[key];
-  return Array.isArray(value) ? (value as T[]) : [];
+  return recordsIn<T>(value);
 }
 
 export async function getAllStandards(): Promise<readonly StandardRecord[]> {

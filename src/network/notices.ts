@@ -1,7 +1,7 @@
 import type { UploadFilePart } from '../utils/uploadFilePart';
 import { sendUpload, type FieldValue } from './multipart';
 import { buildListQuery, type PagedState } from './paging';
-import type { NoticeRecord, ServerReply } from './records';
+import { recordsIn, type NoticeRecord, type ServerReply } from './records';
 import { urlCallback, type FailureCallback, type SuccessCallback } from './urlCallback';
 
 export type { NoticeRecord };
@@ -32,7 +32,7 @@ export function getAllNotice(
 /** The rows of a notice list reply; a reply without them gives none. */
 export function noticeRows(reply: ServerReply | undefined | null): NoticeRecord[] {
   const rows = reply?.NoticeResults;
-  return Array.isArray(rows) ? (rows as NoticeRecord[]) : [];
+  return recordsIn<NoticeRecord>(rows);
 }
 
 /**

@@ -1,7 +1,7 @@
 import { contentUrl, getContentFolderNameByNotificationFor } from '../utils/content';
 import { postJsonDirect, type DirectOutcome } from './directPost';
 import { buildListQuery, type PagedState } from './paging';
-import type { NotificationRecord, ServerReply } from './records';
+import { recordsIn, type NotificationRecord, type ServerReply } from './records';
 import { urlCallback, type FailureCallback, type SuccessCallback } from './urlCallback';
 
 export type { NotificationRecord };
@@ -36,7 +36,7 @@ export function getNotificationsByEmployeeId(EDID: Id, page: PagedState, success
 /** The rows of a centre's reply, whatever its `Success`; none when it carries no list. */
 export function notificationRows(reply: ServerReply | undefined | null): NotificationRecord[] {
   const rows = reply?.Result;
-  return Array.isArray(rows) ? (rows as NotificationRecord[]) : [];
+  return recordsIn<NotificationRecord>(rows);
 }
 
 /** The address of a notification's picture: the folder of its kind and `Image` as one path segment. */

@@ -1,5 +1,5 @@
 import { ROOT_CONTENT_URL, ROOT_URL } from '../config/constants';
-import type { ServerReply } from './records';
+import { recordsIn, type ServerReply } from './records';
 import { urlCallback, type FailureCallback, type SuccessCallback } from './urlCallback';
 
 /** The school's bank account. */
@@ -44,7 +44,7 @@ export function paymentInfoOf(reply: Reply): PaymentInfoRecord {
 
 /** The payees of a reply, whatever its `Success`; none when it carries no list. */
 export function upiInfoRows(reply: Reply): UpiInfoRecord[] {
-  return Array.isArray(reply?.Result) ? (reply.Result as UpiInfoRecord[]) : [];
+  return recordsIn<UpiInfoRecord>(reply?.Result);
 }
 
 /** Where the QR picture is shown from: the server root and the path as the server gives it. */

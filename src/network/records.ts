@@ -5,6 +5,16 @@ export function isRecord(value: unknown): value is Record<string, any> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/**
+ * The records of a reply's list field: none unless it is a list, and of a list only its records
+ * (an entry that is null, a number or a text is left out), so no row is drawn from a non-record.
+ * A list of records only is given back as it came.
+ */
+export function recordsIn<T = Record<string, any>>(value: unknown): T[] {
+  if (!Array.isArray(value)) return [];
+  return (value.every(isRecord) ? value : value.filter(isRecord)) as T[];
+}
+
 export interface ServerReply<T = any> {
   Success: boolean;
   Message?: string;

@@ -1,4 +1,4 @@
-import type { ListQuery, ServerReply, StudentRecord } from './records';
+import { recordsIn, type ListQuery, type ServerReply, type StudentRecord } from './records';
 import { urlCallback, type FailureCallback, type SuccessCallback } from './urlCallback';
 
 /** One student; the body key is `SMID` but it carries the student's `SDID`. Reply: `StudentResult`. */
@@ -25,5 +25,5 @@ export type { StudentRecord };
 /** The students of a class-list reply, whatever `Success` says; none when it holds no list. */
 export function studentRows(reply: ServerReply | undefined | null): StudentRecord[] {
   const rows = reply?.StudentResults;
-  return Array.isArray(rows) ? (rows as StudentRecord[]) : [];
+  return recordsIn<StudentRecord>(rows);
 }

@@ -1,4 +1,5 @@
 import { buildListQuery, type PagedState } from './paging';
+import { recordsIn } from './records';
 import { urlCallback, type FailureCallback, type SuccessCallback } from './urlCallback';
 
 /** One video lesson: a video of the video service named by its id, for one class. */
@@ -104,5 +105,5 @@ export function deActiveVideoLession(
 /** The lessons of a list reply; an empty list when the reply carries none. */
 export function lessonsOf(reply: { [key: string]: unknown } | undefined | null): VideoLessonRecord[] {
   const rows = reply?.[VIDEO_LESSON_RESULTS];
-  return Array.isArray(rows) ? (rows as VideoLessonRecord[]) : [];
+  return recordsIn<VideoLessonRecord>(rows);
 }

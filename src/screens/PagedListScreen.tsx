@@ -36,8 +36,8 @@
  *     protected request(paging: PagedState, success: ListSuccess, failure: ListFailure) {
  *       getAllNotices(buildListQuery(paging, { SMID }), success, failure);
  *     }
- *     // 2. the rows of a reply (all of them: filters come after, see `shownRows`)
- *     protected rowsOf(reply: ListReply) { return Array.isArray(reply?.NoticeResults) ? reply.NoticeResults : []; }
+ *     // 2. the rows of a reply (all its records, `recordsIn`: filters come after, see `shownRows`)
+ *     protected rowsOf(reply: ListReply) { return recordsIn<NoticeRecord>(reply?.NoticeResults); }
  *     // 3. the row widget
  *     protected renderRow(item: NoticeRecord, index: number) { return <NoticeItem ... testID={`notice-row-${index}`} />; }
  *   }

@@ -5,7 +5,7 @@ import { t } from '../../i18n';
 import { submitEmployeeAttendance } from '../../network/employeeAttendance';
 import { isNetworkAvailable } from '../../network/isNetworkAvailable';
 import { ALL_ROWS, type PagedState } from '../../network/paging';
-import type { EmployeeAttendanceRecord, EmployeeRecord } from '../../network/records';
+import { recordsIn, type EmployeeAttendanceRecord, type EmployeeRecord } from '../../network/records';
 import { getEmployees } from '../../network/users';
 import { connectUser } from '../../store/connect';
 import type { UserDataProps } from '../../store/currentUser';
@@ -28,7 +28,7 @@ type State = PagedListState &
     dialogOpenedAt: Date | null;
   };
 
-export const employeeRows = (reply: ListReply): EmployeeRecord[] => (Array.isArray(reply?.Result) ? reply.Result : []);
+export const employeeRows = (reply: ListReply): EmployeeRecord[] => recordsIn<EmployeeRecord>(reply?.Result);
 
 /** Every employee's attendance for a day: everybody present until unticked, then submitted. */
 export class TakeEmployeeAttendance extends PagedListScreen<EmployeeRecord, State> {

@@ -2,7 +2,7 @@
 import { t } from '../../i18n';
 import { getExistingAttendanceByDateAndStandard } from '../../network/attendance';
 import { ALL_ROWS } from '../../network/paging';
-import type { AttendanceSheetRecord, ServerReply, StudentRecord } from '../../network/records';
+import { recordsIn, type AttendanceSheetRecord, type ServerReply, type StudentRecord } from '../../network/records';
 import { getAllStudentByStandardDivision } from '../../network/students';
 import type { FailureCallback } from '../../network/urlCallback';
 import { sameDay, type SheetDay } from './attendanceSheet';
@@ -56,7 +56,7 @@ export function requestClassSheet(target: ClassDayTarget, done: (result: SheetRe
 
 export function sheetRows(result: SheetReply | undefined): AttendanceRow[] {
   const rows = result?.kind === 'stored' ? result.reply?.Result : result?.reply?.StudentResults;
-  return Array.isArray(rows) ? rows : [];
+  return recordsIn(rows);
 }
 
 /** The state a taken reply sets: rows, the sheet, and what it was loaded for (null: no sheet). */

@@ -14,7 +14,7 @@ import {
 import { t } from '../../i18n';
 import { getAllExam, getAllExamsByTeacherStandard } from '../../network/exams';
 import type { PagedState } from '../../network/paging';
-import type { ExamRecord } from '../../network/records';
+import { recordsIn, type ExamRecord } from '../../network/records';
 import { connectUser } from '../../store/connect';
 import { getCurrentUserData, type UserDataProps } from '../../store/currentUser';
 import { PagedListScreen, type ListFailure, type ListReply, type ListSuccess, type PagedListState } from '../PagedListScreen';
@@ -63,7 +63,7 @@ export class ExamEmployeeScreen extends PagedListScreen<ExamRecord, State> imple
   }
 
   protected rowsOf(reply: ListReply): ExamRecord[] {
-    return Array.isArray(reply?.Exams) ? reply.Exams : [];
+    return recordsIn<ExamRecord>(reply?.Exams);
   }
 
   /** A granted reply shows only the exams still active; a refused one shows what it carries. */

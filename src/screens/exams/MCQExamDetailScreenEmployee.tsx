@@ -10,7 +10,7 @@ import { showConfirmation, showInformation } from '../../components/alertState';
 import { t } from '../../i18n';
 import { deleteMcqQuestion, getAllMCQQuestionsByExamId } from '../../network/exams';
 import type { PagedState } from '../../network/paging';
-import type { ExamRecord, McqQuestionRecord } from '../../network/records';
+import { recordsIn, type ExamRecord, type McqQuestionRecord } from '../../network/records';
 import type { UserDataProps } from '../../store/currentUser';
 import { isRefusal, refusalText, tellFailedSave } from '../../utils/failedRead';
 import { getTheme } from '../../theme';
@@ -110,7 +110,7 @@ export class MCQExamDetailScreenEmployee extends PagedListScreen<McqQuestionReco
 
   /** The questions of any reply, whatever its `Success` says. */
   protected rowsOf(reply: ListReply): McqQuestionRecord[] {
-    return Array.isArray(reply?.mCQQuestion) ? reply.mCQQuestion : [];
+    return recordsIn<McqQuestionRecord>(reply?.mCQQuestion);
   }
 
   protected openEditor(item: McqQuestionRecord) {

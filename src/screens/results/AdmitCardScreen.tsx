@@ -13,7 +13,7 @@ import { t } from '../../i18n';
 import { getCurrentSchoolExam } from '../../network/configuration';
 import { buildListQuery, LatestRequest, type PagedState } from '../../network/paging';
 import type { SchoolExamRecord, StudentRecord } from '../../network/records';
-import { getAllStudentByStandardDivision, studentRows } from '../../network/students';
+import { getAllStudentByStandardDivision } from '../../network/students';
 import type { UserDataProps } from '../../store/currentUser';
 import { PagedListScreen, type ListFailure, type ListReply, type ListSuccess, type PagedListState } from '../PagedListScreen';
 import { readCallbacks } from '../../utils/failedRead';
@@ -81,7 +81,8 @@ export class AdmitCardScreen extends PagedListScreen<StudentRecord | null, State
   }
 
   protected rowsOf(reply: ListReply): (StudentRecord | null)[] {
-    return studentRows(reply);
+    // Every entry stays: a null one draws a card of "--".
+    return Array.isArray(reply?.StudentResults) ? reply.StudentResults : [];
   }
 
   protected totalOf(reply: ListReply): number | undefined {

@@ -15,7 +15,7 @@ import { getExamTermById } from '../../network/examTerms';
 import { isNetworkAvailable } from '../../network/isNetworkAvailable';
 import { isAboveMaximum, keptStoredText, marksSheetTitle, toMarksEntryRecord, type MarksEntryRecord, type MarksSheetChoice, type MarksSheetRow } from '../../network/marks';
 import { LatestRequest } from '../../network/paging';
-import type { ExamTermRecord } from '../../network/records';
+import { recordsIn, type ExamTermRecord } from '../../network/records';
 import { commonStyles, getTheme } from '../../theme';
 import { failedReadOnce, tellFailedReadOf, tellFailedSave } from '../../utils/failedRead';
 import { showToast } from '../../utils/toast';
@@ -162,7 +162,7 @@ export class ExamResultEmployee extends AppComponent<{}, State> implements Stand
       if (reply.Success !== true) return;
       const shown = { SMID: String(this.state.SMID), DMID: String(this.state.DMID), SBID: this.state.SBID, ETValue: shownSlot(this.state) ?? -1 };
       if (!sameChoice(choice, shown)) return;
-      const rows = Array.isArray(reply.Result) ? (reply.Result as MarksSheetRow[]) : [];
+      const rows = recordsIn<MarksSheetRow>(reply.Result);
       const sheet = rows.map((row) => toMarksEntryRecord(row, String(SBID)));
       const kept: Record<string, string> = {};
       rows.forEach((row, i) => {

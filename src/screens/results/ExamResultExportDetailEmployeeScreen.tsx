@@ -5,7 +5,7 @@ import { showInformation } from '../../components/alertState';
 import { t } from '../../i18n';
 import { getAllExamDetailForXlsxByExamId } from '../../network/examDetails';
 import type { PagedState } from '../../network/paging';
-import type { ExamRecord } from '../../network/records';
+import { recordsIn, type ExamRecord } from '../../network/records';
 import type { UserDataProps } from '../../store/currentUser';
 import { requestStoragePermission, requestWriteStoragePermission, scheduleStoragePermissionRequests } from '../../utils/filePicking';
 import { preloadSpreadsheetWriter } from '../../utils/spreadsheet';
@@ -53,7 +53,7 @@ export class ExamResultExportDetailEmployeeScreen extends PagedListScreen<ExamRe
   }
 
   protected rowsOf(reply: ListReply): ExamResultRow[] {
-    return Array.isArray(reply?.Result) ? reply.Result : [];
+    return recordsIn<ExamResultRow>(reply?.Result);
   }
 
   exportDataToExcel = async () => {

@@ -12,7 +12,7 @@ import {
 import { t } from '../../i18n';
 import { getAllExamsByTeacherStandard } from '../../network/exams';
 import type { PagedState } from '../../network/paging';
-import type { ExamRecord } from '../../network/records';
+import { recordsIn, type ExamRecord } from '../../network/records';
 import { connectUser } from '../../store/connect';
 import { getCurrentUserData, type UserDataProps } from '../../store/currentUser';
 import { ExamItemEmployee, examItemEmployeeTexts } from '../exams/ExamItemEmployee';
@@ -46,7 +46,7 @@ export class ExamResultExportEmployeeScreen extends PagedListScreen<ExamRecord, 
   }
 
   protected rowsOf(reply: ListReply): ExamRecord[] {
-    return Array.isArray(reply?.Exams) ? reply.Exams : [];
+    return recordsIn<ExamRecord>(reply?.Exams);
   }
 
   /** A granted reply shows only the exams still active; a refused one shows what it carries. */

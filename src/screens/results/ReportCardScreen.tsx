@@ -3,7 +3,7 @@ import { t } from '../../i18n';
 import { checkExamSubmitted, submissionOf } from '../../network/examDetails';
 import { getAllExamsByStandard } from '../../network/exams';
 import type { PagedState } from '../../network/paging';
-import type { ExamDetailRecord, ExamRecord } from '../../network/records';
+import { recordsIn, type ExamDetailRecord, type ExamRecord } from '../../network/records';
 import { connectUser } from '../../store/connect';
 import { getCurrentUserData, type UserDataProps } from '../../store/currentUser';
 import { showInformation } from '../../components/alertState';
@@ -44,7 +44,7 @@ export class ReportCardScreen extends PagedListScreen<ExamWithResult, State> {
           return;
         }
         // The submission of each exam is looked up one after another; the list waits for the last.
-        void this.withResults(Array.isArray(reply.Exams) ? reply.Exams : [], SDID).then((Exams) => {
+        void this.withResults(recordsIn(reply.Exams), SDID).then((Exams) => {
           if (!this.closed) success({ ...reply, Exams });
         });
       },
@@ -66,7 +66,7 @@ export class ReportCardScreen extends PagedListScreen<ExamWithResult, State> {
   }
 
   protected rowsOf(reply: ListReply): ExamWithResult[] {
-    return Array.isArray(reply?.Exams) ? reply.Exams : [];
+    return recordsIn<ExamWithResult>(reply?.Exams);
   }
 
   private openResult(exam: ExamWithResult) {

@@ -9,7 +9,7 @@ import { getAllExistingCbsesByStudent } from '../../network/examResults';
 import { isNetworkAvailable } from '../../network/isNetworkAvailable';
 import type { MarksRecord } from '../../network/marks';
 import { LatestRequest } from '../../network/paging';
-import type { ExamTermRecord } from '../../network/records';
+import { recordsIn, type ExamTermRecord } from '../../network/records';
 import { readCallbacks } from '../../utils/failedRead';
 import { connectUser } from '../../store/connect';
 import { getCurrentUserData, type UserDataProps } from '../../store/currentUser';
@@ -60,7 +60,7 @@ export class ResultDetailScreen extends AppComponent<UserDataProps, State> {
       SDID,
       ...readCallbacks(this, this.requests, {
         name: 'result detail',
-        take: (reply) => this.setState({ resultSubjectWise: Array.isArray(reply.Result) ? reply.Result : [], isLoading: false }),
+        take: (reply) => this.setState({ resultSubjectWise: recordsIn(reply.Result), isLoading: false }),
         failed: () => this.setState({ isLoading: false }),
       }),
     );

@@ -3,7 +3,7 @@ import { navigateToPush } from '../../app/navigation';
 import { t } from '../../i18n';
 import { getExamTermsByStandard } from '../../network/examTerms';
 import type { PagedState } from '../../network/paging';
-import type { ExamTermRecord } from '../../network/records';
+import { recordsIn, type ExamTermRecord } from '../../network/records';
 import { connectUser } from '../../store/connect';
 import { getCurrentUserData, type UserDataProps } from '../../store/currentUser';
 import { PagedListScreen, type ListFailure, type ListReply, type ListSuccess, type PagedListState } from '../PagedListScreen';
@@ -24,7 +24,7 @@ export class ResultScreen extends PagedListScreen<ExamTermRecord, State> {
   }
 
   protected rowsOf(reply: ListReply): ExamTermRecord[] {
-    return Array.isArray(reply?.Result) ? reply.Result : [];
+    return recordsIn<ExamTermRecord>(reply?.Result);
   }
 
   protected renderRow(item: ExamTermRecord, index: number) {

@@ -11,7 +11,7 @@ import { getAllAnswersBySDIDExamId } from '../../network/answers';
 import { getExamDetailsByStudentIdExamId, submissionOf } from '../../network/examDetails';
 import { isNetworkAvailable } from '../../network/isNetworkAvailable';
 import { LatestRequest } from '../../network/paging';
-import type { ExamDetailRecord, ExamRecord, ServerReply } from '../../network/records';
+import { recordsIn, type ExamDetailRecord, type ExamRecord, type ServerReply } from '../../network/records';
 import { failedReadOnce, readCallbacks } from '../../utils/failedRead';
 import { commonStyles, getTheme } from '../../theme';
 import type { ExamResultRow } from './ExamResultExportDetailEmployeeScreen';
@@ -78,7 +78,7 @@ export class StudentAnswerDetailEmployeeScreen extends AppComponent<{}, State> {
   }
 
   getAnswers = (tell?: () => void) => {
-    const answers = (reply: ServerReply) => ({ answers: Array.isArray(reply.Result) ? reply.Result : [] });
+    const answers = (reply: ServerReply) => ({ answers: recordsIn(reply.Result) });
     getAllAnswersBySDIDExamId(this.student?.SDID, this.exam?.ExamId, ...this.read(this.answerRequests, tell, answers));
   };
 
