@@ -211,7 +211,7 @@ describe('submitting', () => {
     expect(server.to(SUBMIT)).toHaveLength(0);
 
     // A pull loads the chosen class again; once it answers, its sheet is sent.
-    await view.UNSAFE_getByType(AttendanceEmployeeTabScreen).instance.onRefresh();
+    await act(() => view.UNSAFE_getByType(AttendanceEmployeeTabScreen).instance.onRefresh());
     await settle();
     server.last(STORED).reply({ Success: true, Result: stored([2]) });
     await pressSubmit();
