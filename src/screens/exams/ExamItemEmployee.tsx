@@ -58,8 +58,8 @@ export class ExamItemEmployee extends PureComponent<ExamItemEmployeeProps> {
     return (
       <Pressable style={styles.card} onPress={p.onPress} testID={p.testID}>
         <View style={styles.head}>
-          <Text style={styles.title} numberOfLines={2}>{p.title}</Text>
-          {p.class ? <Text style={styles.class}>{p.class}</Text> : null}
+          <Text style={styles.title} numberOfLines={2}>{shownValue(p.title)}</Text>
+          {p.class ? <Text style={styles.class}>{shownValue(p.class)}</Text> : null}
         </View>
         <Line icon="calendar" text={p.startDateTime1} />
         <Line icon="calendar" text={p.endDateTime1} />
