@@ -52,6 +52,16 @@ describe('AppAwesomeAlert on a screen', () => {
     expect(page.state.alertTitle).toBe('Warning');
   });
 
+  it('a refusal whose Message is a record shows its title and "Ok", and draws no message', () => {
+    const page = renderScreen();
+    const Message = { Text: 'Saved' } as unknown as string;
+    act(() => page.showAwsomeAlert('Warning', Message, false, true, t('cancel'), t('ok'), null, page.hideAwsomeAlert));
+    expect(screen.getByText('Warning')).toBeTruthy();
+    expect(screen.queryByText('Saved')).toBeNull();
+    fireEvent.press(screen.getByText('Ok'));
+    expect(screen.queryByTestId('app-alert')).toBeNull();
+  });
+
   it('confirmation shape: "Cancel" closes without the action, "Ok" runs it', () => {
     const action = jest.fn();
     const page = renderScreen();

@@ -4,6 +4,7 @@ import { Button, Dialog, Portal, Text } from 'react-native-paper';
 import { getTheme } from '../theme';
 import type { AlertHandler } from './alertState';
 import { BackPressGuard, keepOpenOnBack } from './BackPressGuard';
+import { shownValue } from '../network/records';
 
 export interface AppAwesomeAlertProps {
   showAlert?: boolean;
@@ -34,10 +35,10 @@ export class AppAwesomeAlert extends Component<AppAwesomeAlertProps> {
       <Portal>
         <Dialog visible dismissable={false} dismissableBackButton={false} style={styles.box} testID="app-alert">
           <BackPressGuard onBackPress={keepOpenOnBack} />
-          {title ? <Dialog.Title style={styles.title}>{title}</Dialog.Title> : null}
+          {title ? <Dialog.Title style={styles.title}>{shownValue(title)}</Dialog.Title> : null}
           {message ? (
             <Dialog.Content>
-              <Text style={styles.message}>{message}</Text>
+              <Text style={styles.message}>{shownValue(message)}</Text>
             </Dialog.Content>
           ) : null}
           {/* A plain row: the kit's action row would draw the labels in capitals. */}

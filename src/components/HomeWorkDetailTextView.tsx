@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Avatar, Divider } from 'react-native-paper';
 import { getTheme } from '../theme';
 import { paperIcon } from './paperIcon';
+import { shownValue } from '../network/records';
 
 export interface HomeWorkDetailTextViewProps {
   iconName?: string;
@@ -23,9 +24,9 @@ export class HomeWorkDetailTextView extends Component<HomeWorkDetailTextViewProp
         <View style={styles.row}>
           <Avatar.Icon size={50} icon={paperIcon(iconName, iconType)} color={theme.primaryColorDark} style={styles.avatar} />
           <View style={styles.texts}>
-            <Text style={styles.title}>{title ?? ''}</Text>
-            <Text style={styles.paragraph}>{subTitle ?? ''}</Text>
-            {subTitle2 ? <Text style={styles.paragraph}>{subTitle2}</Text> : null}
+            <Text style={styles.title}>{shownValue(title)}</Text>
+            <Text style={styles.paragraph}>{shownValue(subTitle)}</Text>
+            {subTitle2 ? <Text style={styles.paragraph}>{shownValue(subTitle2)}</Text> : null}
           </View>
         </View>
         <Divider />

@@ -2,6 +2,7 @@ import React, { Component } from 'react';
 import { Pressable, StyleSheet, type KeyboardTypeOptions, type StyleProp, type TextStyle } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import { getTheme } from '../theme';
+import { shownValue } from '../network/records';
 
 export interface InputTextBoxProps {
   placeholder?: string;
@@ -54,7 +55,7 @@ export class InputTextBox extends Component<InputTextBoxProps> {
           mode="flat"
           placeholder={placeholder}
           placeholderTextColor={placeholderTextColor}
-          value={value}
+          value={value === undefined ? undefined : shownValue(value)}
           onChangeText={onChangeText}
           keyboardType={keyboardType}
           editable={editable}

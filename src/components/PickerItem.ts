@@ -1,3 +1,5 @@
+import { shownValue } from '../network/records';
+
 /** One option of a `Picker`: the text shown and the value (text) it carries. */
 export interface PickerItem {
   label: string;
@@ -16,7 +18,7 @@ export function buildPickerItems<T>(
 ): PickerItem[] {
   const items: PickerItem[] = [{ label: placeholder, value: '0' }];
   for (const record of records ?? []) {
-    items.push({ label: String(labelOf(record) ?? ''), value: String(valueOf(record)) });
+    items.push({ label: shownValue(labelOf(record)), value: String(valueOf(record)) });
   }
   return items;
 }

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { getTheme } from '../theme';
 import { AppIcon } from './AppIcon';
 import { StudentAvatarView } from './StudentAvatarView';
+import { shownValue } from '../network/records';
 
 export interface StudentItemProps {
   title?: string;
@@ -32,8 +33,8 @@ export class StudentItem extends Component<StudentItemProps> {
       <Pressable onPress={this.onPress} onLongPress={this.onLongPress} style={styles.row} testID={testID}>
         <StudentAvatarView sdid={this.props.sdid} rollNo={this.props.rollNo} />
         <View style={styles.texts}>
-          <Text style={styles.title}>{title ?? ''}</Text>
-          {subTitle ? <Text style={styles.subTitle}>{subTitle}</Text> : null}
+          <Text style={styles.title}>{shownValue(title)}</Text>
+          {subTitle ? <Text style={styles.subTitle}>{shownValue(subTitle)}</Text> : null}
         </View>
         <View style={styles.marks}>
           {showRightIcon ? <AppIcon name={arrow.iconName} type={arrow.iconType} size={30} color={theme.primaryColorDark} testID="student-arrow" /> : null}

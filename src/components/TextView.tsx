@@ -1,6 +1,7 @@
 import React, { Component } from 'react';
 import { StyleSheet, Text, type TextProps } from 'react-native';
 import { getTheme } from '../theme';
+import { drawableText } from './drawableText';
 
 const theme = getTheme();
 
@@ -10,7 +11,7 @@ export class TextView extends Component<TextProps> {
     const { style, children, ...rest } = this.props;
     return (
       <Text {...rest} style={[styles.text, style]}>
-        {children}
+        {drawableText(children)}
       </Text>
     );
   }

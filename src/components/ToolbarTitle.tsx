@@ -1,5 +1,6 @@
 import React, { Component } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { shownValue } from '../network/records';
 
 export interface ToolbarTitleProps {
   title?: string;
@@ -15,7 +16,7 @@ export class ToolbarTitle extends Component<ToolbarTitleProps> {
       return (
         <View style={styles.alone}>
           <Text numberOfLines={1} style={[styles.title, { color }]}>
-            {title ?? ''}
+            {shownValue(title)}
           </Text>
         </View>
       );
@@ -24,10 +25,10 @@ export class ToolbarTitle extends Component<ToolbarTitleProps> {
       <View style={styles.space}>
         <View style={styles.block}>
           <Text numberOfLines={1} style={[styles.title, { color }]}>
-            {title ?? ''}
+            {shownValue(title)}
           </Text>
           <Text numberOfLines={1} style={[styles.subTitle, { color }]}>
-            {subTitle}
+            {shownValue(subTitle)}
           </Text>
         </View>
       </View>

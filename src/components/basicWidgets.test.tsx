@@ -33,6 +33,17 @@ describe('basic widgets', () => {
     expect(press).toHaveBeenCalledTimes(1);
   });
 
+  it.each<[string, unknown, string | undefined]>([
+    ['a text', 'Fractions', 'Fractions'],
+    ['a number', 12, '12'],
+    ['a record', {}, ''],
+    ['a list of records', [{}], ''],
+    ['nothing', undefined, undefined],
+  ])('InputTextBox holds %s from a reply as text', (_name, value, held) => {
+    wrap(<InputTextBox placeholder="Title" value={value as string} onChangeText={jest.fn()} />);
+    expect(screen.getByPlaceholderText('Title').props.value).toBe(held);
+  });
+
   it('InputTextBox stays one line with multiline and selects all text only when disabled', () => {
     wrap(<InputTextBox placeholder="Date" multiline disabled testID="field" value="1-2-2024" />);
     const field = screen.getByTestId('field');

@@ -1,4 +1,5 @@
 import { isRecord, recordsIn, type ServerReply } from './records';
+export { shownValue } from './records';
 import { urlCallback, type FailureCallback, type SuccessCallback } from './urlCallback';
 
 /** An amount or a text as the server sends it; shown unchanged. */
@@ -36,13 +37,6 @@ export interface DefaulterQuery {
 }
 
 type Reply = ServerReply | null | undefined;
-
-
-/** A value as the screen shows it: a text unchanged, a number in its plain form, nothing as "". */
-export function shownValue(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  return typeof value === 'object' ? '' : String(value);
-}
 
 /** Whether a balance is left to pay: its numeric value above 0 (0, "0.00", null, absent and non-numbers are not). */
 export function isBalanceDue(value: unknown): boolean {

@@ -6,6 +6,15 @@ export function isRecord(value: unknown): value is Record<string, any> {
 }
 
 /**
+ * A reply's value as a screen shows it: a text unchanged, a number or a boolean in its plain form;
+ * nothing, a record or a list as "", so no field of a reply is drawn as an object.
+ */
+export function shownValue(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  return typeof value === 'object' ? '' : String(value);
+}
+
+/**
  * The records of a reply's list field: none unless it is a list, and of a list only its records
  * (an entry that is null, a number or a text is left out), so no row is drawn from a non-record.
  * A list of records only is given back as it came.

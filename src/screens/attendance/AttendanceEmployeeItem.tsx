@@ -2,6 +2,7 @@ import React, { PureComponent } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { AttendanceCheckBox } from './AttendanceCheckBox';
 import { attendanceRowStyles } from './AttendanceStudentItem';
+import { shownValue } from '../../network/records';
 
 export interface AttendanceEmployeeItemProps {
   title?: string;
@@ -28,11 +29,11 @@ export class AttendanceEmployeeItem extends PureComponent<AttendanceEmployeeItem
         <Image source={leftImage ?? defaultUser} style={styles.photo} />
         <View style={styles.texts}>
           <Text style={styles.title} numberOfLines={1}>
-            {title ?? ''}
+            {shownValue(title)}
           </Text>
           {subTitle ? (
             <Text style={styles.subTitle} numberOfLines={1}>
-              {subTitle}
+              {shownValue(subTitle)}
             </Text>
           ) : null}
         </View>

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { studentAvatar } from '../../components/studentAvatar';
 import { getTheme } from '../../theme';
 import { AttendanceCheckBox } from './AttendanceCheckBox';
+import { shownValue } from '../../network/records';
 
 export interface AttendanceStudentItemProps {
   rollNo?: string | number | null;
@@ -50,11 +51,11 @@ export class AttendanceStudentItem extends PureComponent<AttendanceStudentItemPr
         {this.renderAvatar()}
         <View style={styles.texts}>
           <Text style={styles.title} numberOfLines={1}>
-            {title ?? ''}
+            {shownValue(title)}
           </Text>
           {subTitle ? (
             <Text style={styles.subTitle} numberOfLines={1}>
-              {subTitle}
+              {shownValue(subTitle)}
             </Text>
           ) : null}
         </View>

@@ -13,6 +13,7 @@ import type { UserDataProps } from '../../store/currentUser';
 import { saveTaken, tellFailedSave } from '../../utils/failedRead';
 import { scheduleStoragePermissionRequests } from '../../utils/filePicking';
 import { DiaryDetail, detailStyles } from './DiaryDetail';
+import { shownValue } from '../../network/records';
 
 /** The employee's page of one diary entry: its student, texts and files, with edit and delete. */
 export class DairyDetailScreenEmployee extends DiaryDetail {
@@ -85,8 +86,8 @@ export class DairyDetailScreenEmployee extends DiaryDetail {
           />
         ) : null}
         <View style={styles.texts}>
-          <Text style={detailStyles.subject}>{entry?.DRSubject ?? ''}</Text>
-          <Text style={detailStyles.description}>{entry?.DRDescription ?? ''}</Text>
+          <Text style={detailStyles.subject}>{shownValue(entry?.DRSubject)}</Text>
+          <Text style={detailStyles.description}>{shownValue(entry?.DRDescription)}</Text>
         </View>
       </View>
     );

@@ -13,6 +13,7 @@ import { scheduleStoragePermissionRequests } from '../../utils/filePicking';
 import { showToast } from '../../utils/toast';
 import { tellOfflineOf } from '../../utils/failedRead';
 import { DiaryDetail, detailStyles } from './DiaryDetail';
+import { shownValue } from '../../network/records';
 
 /** The student's page of one diary entry: its texts, its files to download and their pictures. */
 export class DairyDetailScreenStudent extends DiaryDetail {
@@ -47,8 +48,8 @@ export class DairyDetailScreenStudent extends DiaryDetail {
     const entry = this.state.dairyData;
     return (
       <AppCard style={styles.card}>
-        <Text style={detailStyles.subject}>{entry?.DRSubject ?? ''}</Text>
-        <Text style={detailStyles.description}>{entry?.DRDescription ?? ''}</Text>
+        <Text style={detailStyles.subject}>{shownValue(entry?.DRSubject)}</Text>
+        <Text style={detailStyles.description}>{shownValue(entry?.DRDescription)}</Text>
       </AppCard>
     );
   }

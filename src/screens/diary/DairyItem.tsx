@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { StudentItem } from '../../components/StudentItem';
 import type { DiaryStudent } from '../../network/dairy';
 import { getTheme } from '../../theme';
+import { shownValue } from '../../network/records';
 
 export interface DairyItemProps {
   title: string;
@@ -34,10 +35,10 @@ export class DairyItem extends Component<DairyItemProps> {
           />
         ) : null}
         <View style={[styles.texts, student ? styles.indented : null]}>
-          <Text style={styles.title}>{title}</Text>
-          <Text style={styles.subject}>{subjectName}</Text>
+          <Text style={styles.title}>{shownValue(title)}</Text>
+          <Text style={styles.subject}>{shownValue(subjectName)}</Text>
           <Text style={styles.date} numberOfLines={1} ellipsizeMode="tail">
-            {createdOn}
+            {shownValue(createdOn)}
           </Text>
         </View>
       </Pressable>

@@ -4,6 +4,7 @@ import { InputTextBox } from '../../components/InputTextBox';
 import { StandardDivisionPickerRow } from '../../components/StandardDivisionPickerRow';
 import { formStyles } from '../homework/formStyles';
 import type { ExamForm, WhenField } from './ExamForm';
+import { shownValue } from '../../network/records';
 
 export interface ExamFormFieldsProps {
   form: ExamForm;
@@ -21,7 +22,7 @@ const WHEN_FIELDS: [WhenField, string][] = [
   ['endTime', 'End Time'],
 ];
 
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+const text = shownValue;
 
 /** The standard, name, marks, dates and times of an exam form. */
 export function ExamFormFields({ form, marks, passingKeyboard = 'decimal-pad' }: ExamFormFieldsProps) {

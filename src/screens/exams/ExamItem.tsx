@@ -5,6 +5,7 @@ import { AppIcon } from '../../components/AppIcon';
 import { t } from '../../i18n';
 import { getTheme, width } from '../../theme';
 import { getTimeDeferenceByDate } from '../../utils/dates';
+import { shownValue } from '../../network/records';
 
 export interface ExamItemProps {
   title: string;
@@ -38,7 +39,7 @@ export class ExamItem extends PureComponent<ExamItemProps> {
       <Pressable onPress={onPress} testID={testID}>
         <AppCard style={styles.card}>
           <Image source={require('../../assets/images/exams.png')} style={styles.picture} resizeMode="cover" />
-          <Text style={styles.title}>{title}</Text>
+          <Text style={styles.title}>{shownValue(title)}</Text>
           <View style={styles.line}>
             {icon('calendar')}
             <Text style={styles.text}>{startDateTime1}</Text>

@@ -2,7 +2,7 @@ import React, { PureComponent } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppIcon } from '../../components/AppIcon';
 import { t } from '../../i18n';
-import type { ExamRecord } from '../../network/records';
+import { shownValue, type ExamRecord } from '../../network/records';
 import { getTheme } from '../../theme';
 import { getTimeDeferenceByDate } from '../../utils/dates';
 
@@ -23,7 +23,7 @@ const theme = getTheme();
 
 /** The card inputs of an exam row; `withClass` false leaves the class label empty. */
 export function examItemEmployeeTexts(exam: ExamRecord, withClass = true) {
-  const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+  const text = shownValue;
   return {
     title: text(exam.examName),
     class: withClass ? text(exam.std) : '',
@@ -58,8 +58,8 @@ export class ExamItemEmployee extends PureComponent<ExamItemEmployeeProps> {
     return (
       <Pressable style={styles.card} onPress={p.onPress} testID={p.testID}>
         <View style={styles.head}>
-          <Text style={styles.title} numberOfLines={2}>{p.title}</Text>
-          {p.class ? <Text style={styles.class}>{p.class}</Text> : null}
+          <Text style={styles.title} numberOfLines={2}>{shownValue(p.title)}</Text>
+          {p.class ? <Text style={styles.class}>{shownValue(p.class)}</Text> : null}
         </View>
         <Line icon="calendar" text={p.startDateTime1} />
         <Line icon="calendar" text={p.endDateTime1} />

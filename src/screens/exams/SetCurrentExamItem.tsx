@@ -2,6 +2,7 @@ import React, { PureComponent } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 import { AppIcon } from '../../components/AppIcon';
 import { getTheme } from '../../theme';
+import { shownValue } from '../../network/records';
 
 export interface SetCurrentExamItemProps {
   title?: string;
@@ -21,7 +22,7 @@ export class SetCurrentExamItem extends PureComponent<SetCurrentExamItemProps> {
         <View style={styles.avatar}>
           <AppIcon name="edit" size={20} color="#ffffff" />
         </View>
-        <Text style={styles.title}>{title ?? ''}</Text>
+        <Text style={styles.title}>{shownValue(title)}</Text>
         <Switch
           value={value}
           onValueChange={onValueChange}

@@ -4,6 +4,7 @@ import { Avatar, Divider } from 'react-native-paper';
 import { AppIcon } from '../../components/AppIcon';
 import { paperIcon } from '../../components/paperIcon';
 import { getTheme } from '../../theme';
+import { shownValue } from '../../network/records';
 
 export interface FeesItemProps {
   iconName: string;
@@ -35,7 +36,7 @@ export class FeesItem extends PureComponent<FeesItemProps> {
             <Text style={styles.title}>{title}</Text>
             <View style={styles.valueLine}>
               <Text style={styles.value} testID={testID ? `${testID}-value` : undefined}>
-                {subTitle === null || subTitle === undefined ? '' : String(subTitle)}
+                {shownValue(subTitle)}
               </Text>
               {onCopy ? (
                 <Pressable onPress={this.onCopy} hitSlop={10} style={styles.copy} accessibilityRole="button" accessibilityLabel={`Copy ${title}`} testID={testID ? `${testID}-copy` : 'fees-item-copy'}>

@@ -10,7 +10,7 @@ import { t } from '../../i18n';
 import { defaulterOf, feesSummaryOf, getDefaulterStudentsBySDID, getFeesByStudentId, type DefaulterRecord, type FeesSummaryRecord } from '../../network/fees';
 import { isNetworkAvailable } from '../../network/isNetworkAvailable';
 import { hasPermission } from '../../network/masterData';
-import type { ServerReply, StudentRecord } from '../../network/records';
+import { shownValue, type ServerReply, type StudentRecord } from '../../network/records';
 import { ScreenReads } from '../../app/screenReads';
 import { getStudentById } from '../../network/students';
 import { connectUser } from '../../store/connect';
@@ -126,7 +126,7 @@ export class FeesScreen extends AppComponent<UserDataProps, State> {
             <Image source={this.headerPicture()} style={styles.picture} testID="fees-picture" />
             <View style={styles.names}>
               <Text style={styles.name} testID="fees-student-name">{studentName(student)}</Text>
-              <Text style={styles.father}>{student?.SDFatherName ?? ''}</Text>
+              <Text style={styles.father}>{shownValue(student?.SDFatherName)}</Text>
             </View>
           </AppCard>
           {summaryRows(student, fees, defaulterDetail).map((row) => (

@@ -5,6 +5,7 @@ import { AppToolbarBackAction } from '../../components/AppToolbarBackAction';
 import { t } from '../../i18n';
 import { getTheme, height, width } from '../../theme';
 import { PaymentAnimation } from './PaymentAnimations';
+import { shownValue } from '../../network/records';
 
 export interface PaymentResultModalProps {
   isVisible: boolean;
@@ -42,7 +43,7 @@ function resultModal(look: () => Look, name: string) {
             {cards(trId === null || trId === undefined ? '' : String(trId)).map(([caption, value]) => (
               <AppCard key={caption} style={styles.card}>
                 <Text style={styles.caption}>{caption}</Text>
-                <Text style={styles.value}>{value}</Text>
+                <Text style={styles.value}>{shownValue(value)}</Text>
               </AppCard>
             ))}
           </View>

@@ -3,6 +3,7 @@ import { Animated, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } f
 import { AppIcon } from '../../components/AppIcon';
 import { StudentAvatarView } from '../../components/StudentAvatarView';
 import { getTheme } from '../../theme';
+import { shownValue } from '../../network/records';
 
 export interface StudentExpandPanelProps {
   title?: string | null;
@@ -79,8 +80,8 @@ export class StudentExpandPanel extends Component<StudentExpandPanelProps, State
         <View style={styles.header} onLayout={this.onHeaderLayout}>
           <StudentAvatarView sdid={sdid} rollNo={rollNo} />
           <View style={styles.texts}>
-            <Text style={styles.title}>{title ?? ''}</Text>
-            <Text style={styles.subTitle}>{subTitle ?? ''}</Text>
+            <Text style={styles.title}>{shownValue(title)}</Text>
+            <Text style={styles.subTitle}>{shownValue(subTitle)}</Text>
           </View>
           <Pressable
             onPress={this.toggle}

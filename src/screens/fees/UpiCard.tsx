@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppIcon } from '../../components/AppIcon';
 import { qrPictureUrl, type UpiInfoRecord } from '../../network/paymentInfo';
 import { getTheme } from '../../theme';
+import { shownValue } from '../../network/records';
 
 export interface UpiCardProps {
   upi: UpiInfoRecord;
@@ -26,7 +27,7 @@ export class UpiCard extends PureComponent<UpiCardProps> {
     return (
       <View style={[styles.card, { width }]} testID={`upi-card-${index}`}>
         <View style={styles.header}>
-          <Text style={styles.app}>{upi.UpiApp ?? ''}</Text>
+          <Text style={styles.app}>{shownValue(upi.UpiApp)}</Text>
           <Pressable
             onPress={this.onDownload}
             disabled={downloadDisabled}
@@ -41,7 +42,7 @@ export class UpiCard extends PureComponent<UpiCardProps> {
         </View>
         <Image source={{ uri: qrPictureUrl(upi) }} resizeMode="contain" style={{ width, height: pictureHeight }} testID={`upi-qr-${index}`} />
         <View style={styles.idLine}>
-          <Text style={styles.upiId} selectable>{upi.UpiId ?? ''}</Text>
+          <Text style={styles.upiId} selectable>{shownValue(upi.UpiId)}</Text>
           <Pressable onPress={this.onCopy} hitSlop={10} accessibilityRole="button" accessibilityLabel="Copy UPI id" style={styles.copy} testID={`upi-copy-${index}`}>
             <AppIcon name="content-copy" type="material-community" size={15} color={theme.primaryIconColor} />
           </Pressable>

@@ -1,6 +1,7 @@
 import React, { Component } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { getTheme } from '../../theme';
+import { shownValue } from '../../network/records';
 
 export interface HomeWorkCardListProps {
   title?: string;
@@ -43,19 +44,19 @@ export class HomeWorkCardList extends Component<HomeWorkCardListProps> {
         <Image source={picture} style={styles.picture} resizeMode="contain" />
         <View style={styles.texts}>
           <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
-            {title ?? ''}
+            {shownValue(title)}
           </Text>
           <View style={styles.line}>
             {standard ? (
               <Text style={styles.standard} numberOfLines={1} ellipsizeMode="tail">
-                {standard}
+                {shownValue(standard)}
               </Text>
             ) : null}
             <Text style={styles.subject} numberOfLines={1} ellipsizeMode="tail">
-              {subjectName ?? ''}
+              {shownValue(subjectName)}
             </Text>
           </View>
-          <Text style={styles.date}>{submissionDate ?? ''}</Text>
+          <Text style={styles.date}>{shownValue(submissionDate)}</Text>
         </View>
       </Pressable>
     );

@@ -16,7 +16,7 @@ import type { HomeworkRecord } from '../../network/homework';
 import { attachmentUrl, getAllAttechmentsByHWID, type HomeworkAttachmentRecord } from '../../network/homeworkAttachments';
 import { isNetworkAvailable } from '../../network/isNetworkAvailable';
 import { LatestRequest } from '../../network/paging';
-import type { ServerReply } from '../../network/records';
+import { shownValue, type ServerReply } from '../../network/records';
 import { commonStyles, getTheme } from '../../theme';
 import { startInternetConnection, stopInternetConnection } from '../../utils/connectionWatcher';
 import { downloadFile, initialDownloadState, type DownloadingScreen, type DownloadState } from '../../utils/downloadFile';
@@ -48,7 +48,7 @@ const theme = getTheme();
 
 /** The rows every homework page can show, by name. */
 export function detailRows(record: HomeworkRecord | null): Record<'date' | 'subject' | 'title' | 'class' | 'created', DetailRow> {
-  const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+  const text = shownValue;
   return {
     date: { key: 'date', title: 'Homework Date', text: text(record?.HWSubmissionDate), iconName: 'calendar', iconType: 'antdesign' },
     subject: { key: 'subject', title: 'Subject', text: text(record?.HWSubject), iconName: 'edit', iconType: 'antdesign' },

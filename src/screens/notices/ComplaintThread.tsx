@@ -16,6 +16,7 @@ import { tellFailedRead } from '../../utils/failedRead';
 import { showToast } from '../../utils/toast';
 import { MessageView } from './MessageView';
 import { RefreshControl } from '../../platform/RefreshControl';
+import { shownValue } from '../../network/records';
 
 export interface ComplaintThreadState extends AlertState {
   messages: ComplaintMessageRecord[];
@@ -38,7 +39,7 @@ export async function online(): Promise<boolean> {
   return false;
 }
 
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+const text = shownValue;
 
 /** What every complaint thread shares: loading the thread, pull to refresh, sending, the bubbles and the input bar. */
 export abstract class ComplaintThread<S extends ComplaintThreadState = ComplaintThreadState> extends AppComponent<UserDataProps, S> {

@@ -14,6 +14,7 @@ import { commonStyles } from '../../theme';
 import { contentUrl } from '../../utils/content';
 import { downloadFile, initialDownloadState, type DownloadingScreen, type DownloadState } from '../../utils/downloadFile';
 import { requestStoragePermission, requestWriteStoragePermission, scheduleStoragePermissionRequests } from '../../utils/filePicking';
+import { shownValue } from '../../network/records';
 
 export interface NoticeDetailState extends DownloadState {
   noticeData: NoticeRecord | null;
@@ -27,7 +28,7 @@ export function noticeAttachmentUrl(notice: NoticeRecord | null | undefined): st
   return notice?.NTAttachment ? contentUrl(NOTICE_FOLDER, notice.NTAttachment) : null;
 }
 
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+const text = shownValue;
 
 /** What both notice pages share: the handed notice, its texts, the download row and dialog. */
 export abstract class NoticeDetail<S extends NoticeDetailState = NoticeDetailState> extends AppComponent<{}, S> {

@@ -11,6 +11,7 @@ import { ZoomableImageView } from '../../components/ZoomableImageView';
 import { notificationFileUrl, type NotificationRecord } from '../../network/notificationCenters';
 import { commonStyles } from '../../theme';
 import { DEFAULT_PICTURE_TYPE, readPictureData } from '../../utils/pictureData';
+import { shownValue } from '../../network/records';
 
 interface State {
   record: NotificationRecord | null;
@@ -22,7 +23,7 @@ interface State {
   imageFullView: boolean;
 }
 
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+const text = shownValue;
 
 /** One notification of a centre: its title, its text and its picture, which opens full screen. */
 export class NotificationDetailScreen extends AppComponent<{}, State> {

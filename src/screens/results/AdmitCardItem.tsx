@@ -2,7 +2,7 @@ import React, { PureComponent } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { AcademicYear } from '../../config/constants';
 import { t } from '../../i18n';
-import type { StudentRecord } from '../../network/records';
+import { shownValue, type StudentRecord } from '../../network/records';
 import { getTheme } from '../../theme';
 
 export interface AdmitCardItemProps {
@@ -39,7 +39,7 @@ function Field({ label, value }: { label: string; value: string }) {
   return (
     <Text style={styles.field} numberOfLines={2}>
       <Text style={styles.label}>{label}</Text>
-      {value}
+      {shownValue(value)}
     </Text>
   );
 }
@@ -55,7 +55,7 @@ export class AdmitCardItem extends PureComponent<AdmitCardItemProps> {
           <View style={styles.headTexts}>
             <Text style={styles.school}>{t('SchoolFullName')}</Text>
             <Text style={styles.address}>{t('address')}</Text>
-            <Text style={styles.exam}>{c.exam}</Text>
+            <Text style={styles.exam}>{shownValue(c.exam)}</Text>
           </View>
         </View>
         <View style={styles.divider} />

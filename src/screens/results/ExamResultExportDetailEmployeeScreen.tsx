@@ -5,7 +5,7 @@ import { showInformation } from '../../components/alertState';
 import { t } from '../../i18n';
 import { getAllExamDetailForXlsxByExamId } from '../../network/examDetails';
 import type { PagedState } from '../../network/paging';
-import { recordsIn, type ExamRecord } from '../../network/records';
+import { recordsIn, type ExamRecord, shownValue } from '../../network/records';
 import type { UserDataProps } from '../../store/currentUser';
 import { requestStoragePermission, requestWriteStoragePermission, scheduleStoragePermissionRequests } from '../../utils/filePicking';
 import { preloadSpreadsheetWriter } from '../../utils/spreadsheet';
@@ -29,7 +29,7 @@ interface State extends PagedListState {
 }
 
 const VIEW_RESULT = 'View Result';
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+const text = shownValue;
 
 /** The results of one exam, student by student, and their export as a spreadsheet. */
 export class ExamResultExportDetailEmployeeScreen extends PagedListScreen<ExamResultRow, State> {

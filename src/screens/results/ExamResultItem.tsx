@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppIcon } from '../../components/AppIcon';
 import { t } from '../../i18n';
 import { getTheme } from '../../theme';
+import { shownValue } from '../../network/records';
 
 export interface ExamResultItemProps {
   title: string;
@@ -32,7 +33,7 @@ export class ExamResultItem extends PureComponent<ExamResultItemProps> {
     return (
       <View style={styles.card} testID={testID}>
         <Image source={EXAMS} style={styles.picture} resizeMode="cover" />
-        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.title}>{shownValue(title)}</Text>
         <View style={styles.actions}>
           <Action label={t('info')} icon="infocirlceo" />
           <Action label={t('result')} icon="Trophy" onPress={onViewResultClick} testID={testID ? `${testID}-result` : undefined} />

@@ -2,6 +2,7 @@ import React, { Component } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { StudentAvatarView } from '../../components/StudentAvatarView';
 import { getTheme } from '../../theme';
+import { shownValue } from '../../network/records';
 
 export interface ExamResultStudentItemProps {
   marks?: string | null;
@@ -31,12 +32,12 @@ export class ExamResultStudentItem extends Component<ExamResultStudentItemProps>
       <View style={styles.row} testID={testID}>
         <StudentAvatarView sdid={this.props.sdid} rollNo={this.props.rollNo} />
         <View style={styles.texts}>
-          <Text style={styles.title} numberOfLines={1}>{title ?? ''}</Text>
-          <Text style={styles.subTitle} numberOfLines={1}>{subTitle ?? ''}</Text>
+          <Text style={styles.title} numberOfLines={1}>{shownValue(title)}</Text>
+          <Text style={styles.subTitle} numberOfLines={1}>{shownValue(subTitle)}</Text>
         </View>
         <TextInput
           style={styles.marks}
-          value={marks ?? ''}
+          value={shownValue(marks)}
           onChangeText={onMarksChangeText}
           keyboardType="decimal-pad"
           placeholder="Marks"

@@ -2,6 +2,7 @@ import React, { PureComponent } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { AppIcon } from '../../components/AppIcon';
 import { getTheme } from '../../theme';
+import { shownValue } from '../../network/records';
 
 const theme = getTheme();
 
@@ -11,7 +12,7 @@ export class ExamTermsItem extends PureComponent<{ title: string; onPress: () =>
     const { title, onPress, testID } = this.props;
     return (
       <Pressable style={styles.card} onPress={onPress} testID={testID}>
-        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.title}>{shownValue(title)}</Text>
         <AppIcon name="login" size={22} color={theme.primaryColorDark} />
       </Pressable>
     );

@@ -3,6 +3,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { Picker } from '../../components/Picker';
 import type { PickerItem } from '../../components/PickerItem';
 import { getTheme } from '../../theme';
+import { shownValue } from '../../network/records';
 
 type Choice = string | number | null | undefined;
 
@@ -61,7 +62,7 @@ export class MarksSheetHeader extends PureComponent<MarksSheetHeaderProps> {
             <Text style={styles.caption}> </Text>
             <TextInput
               style={styles.max}
-              value={p.totalMarks ?? ''}
+              value={shownValue(p.totalMarks)}
               onChangeText={p.onTotalMarksChange}
               keyboardType="decimal-pad"
               placeholder="Max Marks"

@@ -2,6 +2,7 @@ import React, { PureComponent } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { StudentAvatarView } from '../../components/StudentAvatarView';
 import { getTheme } from '../../theme';
+import { shownValue } from '../../network/records';
 
 export interface ResultStudentItemProps {
   title: string;
@@ -23,8 +24,8 @@ export class ResultStudentItem extends PureComponent<ResultStudentItemProps> {
         {/* No roll number here: the photo, else the default picture. */}
         <StudentAvatarView sdid={sdid} />
         <View style={styles.texts}>
-          <Text style={styles.title} numberOfLines={1}>{title}</Text>
-          <Text style={styles.subTitle} numberOfLines={1}>{subTitle}</Text>
+          <Text style={styles.title} numberOfLines={1}>{shownValue(title)}</Text>
+          <Text style={styles.subTitle} numberOfLines={1}>{shownValue(subTitle)}</Text>
         </View>
       </Pressable>
     );

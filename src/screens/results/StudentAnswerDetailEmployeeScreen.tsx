@@ -11,7 +11,7 @@ import { getAllAnswersBySDIDExamId } from '../../network/answers';
 import { getExamDetailsByStudentIdExamId, submissionOf } from '../../network/examDetails';
 import { isNetworkAvailable } from '../../network/isNetworkAvailable';
 import { LatestRequest } from '../../network/paging';
-import { recordsIn, type ExamDetailRecord, type ExamRecord, type ServerReply } from '../../network/records';
+import { recordsIn, type ExamDetailRecord, type ExamRecord, type ServerReply, shownValue } from '../../network/records';
 import { failedReadOnce, readCallbacks } from '../../utils/failedRead';
 import { commonStyles, getTheme } from '../../theme';
 import type { ExamResultRow } from './ExamResultExportDetailEmployeeScreen';
@@ -34,7 +34,7 @@ interface State extends AlertState {
 
 const theme = getTheme();
 const present = (id: unknown) => id !== null && id !== undefined && id !== '' && Number(id) !== 0;
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+const text = shownValue;
 
 /** One student's answers to an MCQ exam beside the right letters, and the right answers the server counted. */
 export class StudentAnswerDetailEmployeeScreen extends AppComponent<{}, State> {

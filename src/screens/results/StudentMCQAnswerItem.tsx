@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 import { HtmlView } from '../../components/HtmlView';
 import { getTheme, width } from '../../theme';
+import { shownValue } from '../../network/records';
 
 export interface StudentMCQAnswerItemProps {
   question?: string | null;
@@ -12,7 +13,7 @@ export interface StudentMCQAnswerItemProps {
 }
 
 const theme = getTheme();
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+const text = shownValue;
 
 /** One answered question: the question's HTML, the letter chosen and the right letter. */
 export class StudentMCQAnswerItem extends PureComponent<StudentMCQAnswerItemProps> {

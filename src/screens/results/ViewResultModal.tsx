@@ -3,6 +3,7 @@ import { Image, Modal, StyleSheet, Text, View } from 'react-native';
 import { AppPrimaryButton } from '../../components/AppPrimaryButton';
 import { t } from '../../i18n';
 import { getTheme } from '../../theme';
+import { shownValue } from '../../network/records';
 
 export interface ViewResultData {
   obtainMarks?: unknown;
@@ -17,7 +18,7 @@ export interface ViewResultModalProps {
 
 const theme = getTheme();
 const WINNERS = require('../../assets/images/winners.png');
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+const text = shownValue;
 
 /** The score of a submitted exam over its maximum. */
 export class ViewResultModal extends PureComponent<ViewResultModalProps> {

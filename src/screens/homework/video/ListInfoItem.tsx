@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Avatar, Divider } from 'react-native-paper';
 import { paperIcon } from '../../../components/paperIcon';
 import { getTheme } from '../../../theme';
+import { shownValue } from '../../../network/records';
 
 export interface ListInfoItemProps {
   title: string;
@@ -25,10 +26,10 @@ export class ListInfoItem extends Component<ListInfoItemProps> {
           <Avatar.Icon size={40} icon={paperIcon(iconName, iconType)} color={theme.primaryColorDark} style={styles.avatar} />
           <View style={styles.texts}>
             <Text numberOfLines={1} style={styles.title}>
-              {title}
+              {shownValue(title)}
             </Text>
             <Text numberOfLines={1} style={styles.subTitle}>
-              {subTitle}
+              {shownValue(subTitle)}
             </Text>
           </View>
         </View>

@@ -1,6 +1,7 @@
 import React, { Component } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { getTheme } from '../../../theme';
+import { shownValue } from '../../../network/records';
 
 export interface VideolessionItemProps {
   title: string;
@@ -23,13 +24,13 @@ export class VideolessionItem extends Component<VideolessionItemProps> {
         <Image source={require('../../../assets/images/video.png')} style={styles.picture} />
         <View style={styles.texts}>
           <Text numberOfLines={1} style={styles.title}>
-            {title}
+            {shownValue(title)}
           </Text>
           <Text numberOfLines={1} style={styles.subject}>
-            {subjectName}
+            {shownValue(subjectName)}
           </Text>
           <Text numberOfLines={1} style={styles.date}>
-            {submissionDate}
+            {shownValue(submissionDate)}
           </Text>
         </View>
       </Pressable>

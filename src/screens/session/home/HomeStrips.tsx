@@ -3,7 +3,7 @@ import type { AppScreenProps } from '../../../app/AppComponent';
 import { navigateToPush } from '../../../app/navigation';
 import type { RouteName } from '../../../app/navigationTypes';
 import { t } from '../../../i18n';
-import type { HomeworkRecord, NoticeRecord } from '../../../network/records';
+import { shownValue, type HomeworkRecord, type NoticeRecord } from '../../../network/records';
 import { HomeStrip } from './HomeStrip';
 import { HomeWorkCard } from './HomeWorkCard';
 import { NoticeSqureCard } from './NoticeSqureCard';
@@ -20,7 +20,7 @@ export interface HomeStripsProps {
   homeworkListRoute: RouteName;
 }
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+const text = shownValue;
 
 /** The latest-homework and latest-notice strips of both home tabs. */
 export class HomeStrips extends Component<HomeStripsProps> {
