@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { CONTENT_SEED } from '../server/app';
 import { examStore } from '../server/examStore';
 import { startSession, type Session } from './harness';
-import { openLogin, submitLogin } from './loginForm';
+import { openLogin, openMeerasExamList, submitLogin } from './loginForm';
 import { framedBoxes, visible } from './locators';
 
 const samplePng = readFileSync(path.join(CONTENT_SEED, 'samples', 'sample.png'));
@@ -17,16 +17,8 @@ beforeEach(async () => {
 afterEach(() => session.close());
 
 
-/** Signs in as Meera (1st A, fees paid) and opens the exam list once the fee gate has opened. */
-async function openExamList(page: Page) {
-  const student = page.waitForResponse((response) => response.url().includes('StudentApi/GetStudentById'), { timeout: 30000 });
-  await openLogin(page, session.baseUrl);
-  await submitLogin(page, '9000000002', 'meera123');
-  await page.getByTestId('student-home').waitFor({ timeout: 20000 });
-  await student;
-  await visible(page, 'tile-ExamScreen').click();
-  await visible(page, 'exam-row-0').waitFor({ timeout: 20000 });
-}
+/** Signs in as Meera and opens her exam list once the fee gate has opened. */
+const openExamList = (page: Page) => openMeerasExamList(page, session.baseUrl);
 
 /** Presses the row of the exam with this name. */
 const examRow = (page: Page, name: string) => page.locator('[data-testid^="exam-row-"]:visible').filter({ hasText: name }).first();

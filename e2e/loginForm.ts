@@ -35,3 +35,14 @@ export async function signIn(page: Page, baseUrl: string, who: Who) {
   await submitLogin(page, username, password, teacher);
   await visible(page, teacher ? 'employee-home' : 'student-home').waitFor({ timeout: 20000 });
 }
+
+/** Signs in as Meera (1st A, fees paid) and opens her exam list once the fee gate has opened. */
+export async function openMeerasExamList(page: Page, baseUrl: string) {
+  const student = page.waitForResponse((response) => response.url().includes('StudentApi/GetStudentById'), { timeout: 30000 });
+  await openLogin(page, baseUrl);
+  await submitLogin(page, LOGINS.meera.username, LOGINS.meera.password);
+  await page.getByTestId('student-home').waitFor({ timeout: 20000 });
+  await student;
+  await visible(page, 'tile-ExamScreen').click();
+  await visible(page, 'exam-row-0').waitFor({ timeout: 20000 });
+}

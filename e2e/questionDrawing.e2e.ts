@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { examStore } from '../server/examStore';
 import { startSession, type Session } from './harness';
-import { openLogin, submitLogin } from './loginForm';
+import { openMeerasExamList } from './loginForm';
 import { visible } from './locators';
 
 let session: Session;
@@ -57,12 +57,7 @@ async function answerCardTop(page: Page, index: number) {
 }
 
 async function openMathsQuiz(page: Page) {
-  const student = page.waitForResponse((response) => response.url().includes('StudentApi/GetStudentById'), { timeout: 30000 });
-  await openLogin(page, session.baseUrl);
-  await submitLogin(page, '9000000002', 'meera123');
-  await page.getByTestId('student-home').waitFor({ timeout: 20000 });
-  await student;
-  await visible(page, 'tile-ExamScreen').click();
+  await openMeerasExamList(page, session.baseUrl);
   await page.locator('[data-testid^="exam-row-"]:visible').filter({ hasText: 'Maths Tables Quiz' }).first().click();
 }
 
