@@ -4,6 +4,12 @@ const transformIgnore =
 module.exports = {
   // A cold transform cache (a fresh clone) makes the first screen test of a file slow.
   testTimeout: 30000,
+  // A worker's heap only grows while it runs file after file: V8 collects lazily, so by the end of
+  // a run each holds several hundred MB of earlier files' module registries. A node process frees
+  // such a heap as it quits, which with a dozen workers quitting at once takes longer than the
+  // half second Jest grants before it force-exits a worker and warns of a leak. A worker past this
+  // size after a file is recycled, so every worker ends small and quits at once.
+  workerIdleMemoryLimit: '512MB',
   projects: [
     {
       displayName: 'app',
