@@ -13,6 +13,23 @@ export function tellFailedRead(): void {
   showToast(t('somethingWentWrong'));
 }
 
+/**
+ * A failure told by what caused it: the offline toast "Please Check your internet connection"
+ * when the phone is offline (or `offline` says so already), else "Something Went Wrong".
+ */
+export async function tellFailureByNetwork(offline = false): Promise<void> {
+  let online = !offline;
+  if (online) {
+    try {
+      online = await isNetworkAvailable();
+    } catch {
+      online = true;
+    }
+  }
+  if (online) tellFailedRead();
+  else showToast(t('NoInternetMessage'));
+}
+
 /** Whether a read brought a reply at all: an empty body (undefined) or `null` is no answer. */
 export function isAnswer<T>(reply: T | null | undefined): reply is T {
   return reply !== undefined && reply !== null;
@@ -122,7 +139,7 @@ export function failedReadOnce(): LoadTeller {
   };
   const tell = (() => {
     if (!first()) return;
-    void isNetworkAvailable().then((online) => (online ? tellFailedRead() : showToast(t('NoInternetMessage'))));
+    void tellFailureByNetwork();
   }) as LoadTeller;
   tell.offline = () => {
     if (first()) showToast(t('NoInternetMessage'));
